@@ -1,0 +1,55 @@
+// Two projects: `app` runs components, routes and store code under the React Native preset; `node` runs
+// code that talks to a real SQLite file through better-sqlite3 in a plain Node environment.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'sentry-expo',
+  'native-base',
+  'react-native-svg',
+  'uuid',
+  'immer',
+  'electric-sql',
+  'nativewind',
+  'react-native-css-interop',
+  '@shopify/flash-list',
+  'lucide-react-native',
+].join('|');
+
+const shared = {
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+    '\\.css$': '<rootDir>/test/stubs/style.js',
+    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
+    '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      ...shared,
+      moduleNameMapper: { ...require('jest-expo/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
+      setupFiles: ['<rootDir>/test/setup-app.js'],
+      testMatch: ['<rootDir>/**/__tests__/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      ...shared,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/**/__tests__/**/*.node.test.ts'],
+    },
+  ],
+};

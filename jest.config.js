@@ -1,22 +1,21 @@
 // Two projects: `app` runs components, routes and store code under the React Native preset; `node` runs
 // code that talks to a real SQLite file through better-sqlite3 in a plain Node environment.
+// Packages shipped as untranspiled ESM/TypeScript; matched as name prefixes, like jest-expo's own list.
 const esmPackages = [
-  '((jest-)?react-native|@react-native(-community)?)',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
   'react-navigation',
-  '@react-navigation/.*',
-  '@unimodules/.*',
-  'unimodules',
-  'sentry-expo',
+  '@react-navigation',
   'native-base',
-  'react-native-svg',
   'uuid',
   'immer',
   'electric-sql',
   'nativewind',
-  'react-native-css-interop',
   '@shopify/flash-list',
   'lucide-react-native',
 ].join('|');
@@ -29,7 +28,11 @@ const shared = {
     '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
     '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
   },
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 

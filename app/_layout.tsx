@@ -1,0 +1,7 @@
+import '@/services/textEncoder';
+
+import { Slot } from 'expo-router';
+
+export default function Layout() {
+  return <Slot />;
+}

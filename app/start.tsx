@@ -1,0 +1,13 @@
+// The codec shims must be in place before the router or any library that looks them up is loaded.
+import './polyfill';
+
+import { registerRootComponent } from 'expo';
+import { ExpoRoot } from 'expo-router';
+
+import { RouteTable } from '@/services/RouteTable';
+
+export function App() {
+  return <ExpoRoot context={RouteTable as never} />;
+}
+
+registerRootComponent(App);

@@ -1,0 +1,62 @@
+// Shared set-up for the browser tests: serves the exported web build on 127.0.0.1 and drives Debian's chromium
+// through playwright-core. The build folder comes from E2E_DIST (default: dist), the browser from CHROMIUM_PATH or
+// the first chromium found on PATH.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../scripts/serve.mjs';
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * Registers before/after hooks for one test file and returns an object whose `baseURL`, `browser` and
+ * `newPage()` are ready inside the tests. Every page gets its own browser context, so its storage (and with it
+ * the app's database) starts empty.
+ */
+export function useApp() {
+  const app = { baseURL: '', browser: null, server: null, logs: [] };
+  before(async () => {
+    const root = process.env.E2E_DIST ?? 'dist';
+    if (!existsSync(`${root}/index.html`)) throw new Error(`No web build in ${root}: run the web export first`);
+    app.server = await startServer({ root, port: 0 });
+    app.baseURL = `http://127.0.0.1:${app.server.address().port}`;
+    app.browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  after(async () => {
+    await app.browser?.close();
+    await new Promise((done) => (app.server ? app.server.close(done) : done()));
+  });
+  app.newPage = async () => {
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => app.logs.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => app.logs.push(`${message.type()}: ${message.text()}`));
+    return page;
+  };
+  return app;
+}

@@ -12,6 +12,8 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation',
   'native-base',
+  '@sentry/react-native',
+  'standard-navigation',
   'uuid',
   'immer',
   'electric-sql',

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { RouteTable } from '@/services/RouteTable';
+
+// The shell's own routes; the screens behind the other keys have their own tests.
+function shellRoutes() {
+  return {
+    index: require('../index'),
+    '(app)/_layout': require('../(app)/_layout'),
+    '(app)/(home)/_layout': require('../(app)/(home)/_layout'),
+    '(app)/(home)/home/index': () => null,
+    '(app)/settings/index': require('../(app)/settings/index'),
+  };
+}
+
+describe('routing shell', () => {
+  it('redirects "/" to "/home/"', async () => {
+    renderRouter(shellRoutes(), { initialUrl: '/' });
+    expect(screen).toHavePathname('/home');
+  });
+
+  it('shows the settings placeholder, whose Back returns one step', () => {
+    renderRouter(shellRoutes(), { initialUrl: '/home' });
+    act(() => router.push('/settings'));
+    expect(screen.getByText('Settings')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen).toHavePathname('/home');
+  });
+});
+
+describe('RouteTable', () => {
+  it('lists the 19 route files in code-point order', () => {
+    expect(RouteTable.keys()).toEqual([
+      './(app)/(dialogues)/create-habit/index',
+      './(app)/(dialogues)/pick-icon/index',
+      './(app)/(dialogues)/pick-notifications/index',
+      './(app)/(habit)/habit/[id]',
+      './(app)/(home)/_layout',
+      './(app)/(home)/home/index',
+      './(app)/_layout',
+      './(app)/reorder-habits/index',
+      './(app)/settings/index',
+      './(authentication)/_layout',
+      './(authentication)/already-logged-in/index',
+      './(authentication)/confirm-email/index',
+      './(authentication)/forget-password/index',
+      './(authentication)/login/index',
+      './(authentication)/sign-in/index',
+      './_layout',
+      './index',
+      './polyfill',
+      './start',
+    ]);
+  });
+
+  it('loads a module once and gives the same one on later lookups', () => {
+    const first = RouteTable('./index');
+    expect(first).toBe(require('../index'));
+    expect(RouteTable('./index')).toBe(first);
+  });
+
+  it('gives nothing for an unknown key, and refuses resolve', () => {
+    expect(RouteTable('./nope')).toBeUndefined();
+    expect(RouteTable('toString')).toBeUndefined();
+    expect(() => RouteTable.resolve('./index')).toThrow(/not implemented/);
+  });
+});

@@ -1,5 +1,7 @@
 // The codec shims must be in place before the router or any library that looks them up is loaded.
 import './polyfill';
+// The router may load route modules that draw UUIDs before the root layout; give uuid its random source first.
+import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';
 import { ExpoRoot } from 'expo-router';

@@ -1,0 +1,166 @@
+import {
+  Nunito_200ExtraLight,
+  Nunito_200ExtraLight_Italic,
+  Nunito_300Light,
+  Nunito_300Light_Italic,
+  Nunito_400Regular,
+  Nunito_400Regular_Italic,
+  Nunito_500Medium,
+  Nunito_500Medium_Italic,
+  Nunito_600SemiBold,
+  Nunito_600SemiBold_Italic,
+  Nunito_700Bold,
+  Nunito_700Bold_Italic,
+  Nunito_800ExtraBold,
+  Nunito_800ExtraBold_Italic,
+  Nunito_900Black,
+  Nunito_900Black_Italic,
+  useFonts,
+} from '@expo-google-fonts/nunito';
+import * as Notifications from 'expo-notifications';
+import { Slot } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { type ReactNode, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+
+import '@/global.css';
+
+import { DEBUG_MODE, ELECTRIC_URL } from '@/db/config';
+import type { Electric } from '@/db/generated/client';
+import { initExpoSQLite } from '@/db/initExpoSQLite';
+import { DataChangeMonitor } from '@/services/DataChangeMonitor';
+import { registerForPushNotificationsAsync } from '@/services/pushNotifications';
+import {
+  AuthServiceContext,
+  type AuthSession,
+  DbServiceContext,
+  ElectricProvider,
+  genUUID,
+  SupabaseContext,
+} from '@/services/services';
+
+export const DATABASE_NAME = 'rudivaze7.db';
+
+const fontFaces = {
+  Nunito_200ExtraLight,
+  Nunito_200ExtraLight_Italic,
+  Nunito_300Light,
+  Nunito_300Light_Italic,
+  Nunito_400Regular,
+  Nunito_400Regular_Italic,
+  Nunito_500Medium,
+  Nunito_500Medium_Italic,
+  Nunito_600SemiBold,
+  Nunito_600SemiBold_Italic,
+  Nunito_700Bold,
+  Nunito_700Bold_Italic,
+  Nunito_800ExtraBold,
+  Nunito_800ExtraBold_Italic,
+  Nunito_900Black,
+  Nunito_900Black_Italic,
+};
+
+/** Holds the whole tree so that toasts raised anywhere show above the routed screen. */
+function ToastHost({ children }: { children: ReactNode }) {
+  return (
+    <View style={{ flex: 1 }}>
+      {children}
+      <Toast />
+    </View>
+  );
+}
+
+function useNotificationSetUp() {
+  const [, setPushToken] = useState('');
+  const [, setChannels] = useState<Notifications.NotificationChannel[]>([]);
+  const [, setLastNotification] = useState<Notifications.Notification | undefined>();
+
+  useEffect(() => {
+    registerForPushNotificationsAsync()
+      .then((token) => {
+        if (token) setPushToken(token);
+      })
+      .catch(() => {
+        // Without a channel or a permission answer there is simply no token.
+      });
+    Notifications.getNotificationChannelsAsync()
+      .then((channels) => setChannels(channels ?? []))
+      .catch(() => setChannels([]));
+    const received = Notifications.addNotificationReceivedListener((notification) => {
+      setLastNotification(notification);
+    });
+    const responses = Notifications.addNotificationResponseReceivedListener((response) => {
+      console.log(response);
+    });
+    return () => {
+      received.remove();
+      responses.remove();
+    };
+  }, []);
+}
+
+export function RootLayout() {
+  const [electric, setElectric] = useState<Electric | undefined>();
+  const [session] = useState<AuthSession | null>(null);
+  const [connected] = useState(false);
+  const [fontsLoaded] = useFonts(fontFaces);
+
+  useNotificationSetUp();
+
+  useEffect(() => {
+    if (fontsLoaded) SplashScreen.hideAsync();
+  }, [fontsLoaded]);
+
+  const userId = session?.user.id;
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      console.log('Connecting to Electric');
+      try {
+        const client = await initExpoSQLite(DATABASE_NAME, { debug: DEBUG_MODE, url: ELECTRIC_URL });
+        console.log('Electric: ', client);
+        if (mounted) setElectric(client);
+        console.log('Session root: ', session);
+      } catch (error) {
+        console.log('Error: ', error);
+      }
+      console.log('Electrifing');
+    })();
+    return () => {
+      mounted = false;
+    };
+    // The handle belongs to the signed-in user; nobody signs in, so this runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId]);
+
+  console.log('Starting app');
+  if (!fontsLoaded) return null;
+  if (!electric) {
+    console.log('Loading');
+    return null;
+  }
+  console.log('Logged In');
+
+  return (
+    <>
+      <ToastHost>
+        <AuthServiceContext.Provider value={{ session, connected, supabase: undefined }}>
+          <DbServiceContext.Provider value={{ electric, genUUID }}>
+            <SupabaseContext.Provider value={{ supabase: undefined, session, connected }}>
+              <ElectricProvider db={electric}>
+                <GestureHandlerRootView style={{ flex: 1 }}>
+                  <Slot />
+                </GestureHandlerRootView>
+                <DataChangeMonitor />
+              </ElectricProvider>
+            </SupabaseContext.Provider>
+          </DbServiceContext.Provider>
+        </AuthServiceContext.Provider>
+      </ToastHost>
+      <FlashMessage position="top" statusBarHeight={48} />
+    </>
+  );
+}

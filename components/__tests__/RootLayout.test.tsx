@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import * as Notifications from 'expo-notifications';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { AuthServiceContext, DbServiceContext, SupabaseContext, useElectric } from '@/services/services';
+
+const mockFonts = { loaded: false, listeners: new Set<() => void>() };
+jest.mock('@expo-google-fonts/nunito', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    useFonts: () => {
+      const [loaded, setLoaded] = useState(mockFonts.loaded);
+      useEffect(() => {
+        const update = () => setLoaded(mockFonts.loaded);
+        mockFonts.listeners.add(update);
+        return () => mockFonts.listeners.delete(update);
+      }, []);
+      return [loaded, null];
+    },
+  };
+});
+function loadFonts() {
+  mockFonts.loaded = true;
+  act(() => mockFonts.listeners.forEach((update) => update()));
+}
+
+const mockOpen = jest.fn();
+jest.mock('@/db/initExpoSQLite', () => ({ initExpoSQLite: (...args: unknown[]) => mockOpen(...args) }));
+jest.mock('@/services/DataChangeMonitor', () => ({ DataChangeMonitor: () => null }));
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getNotificationChannelsAsync: jest.fn(async () => []),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+const mockSplash = { hideAsync: jest.fn(), preventAutoHideAsync: jest.fn() };
+jest.mock('expo-splash-screen', () => mockSplash);
+
+function ProbeScreen() {
+  const auth = useContext(AuthServiceContext);
+  const db = useContext(DbServiceContext);
+  const supabase = useContext(SupabaseContext);
+  const electric = useElectric();
+  const ok = auth !== null && db !== null && supabase !== null && electric !== undefined && db.electric === electric;
+  return <Text>{ok ? 'services ready' : 'services missing'}</Text>;
+}
+
+function renderApp() {
+  return renderRouter(
+    { _layout: require('../../app/_layout'), index: ProbeScreen },
+    { initialUrl: '/' },
+  );
+}
+
+let logs: string[];
+beforeEach(() => {
+  mockFonts.loaded = false;
+  mockOpen.mockReset();
+  mockSplash.hideAsync.mockClear();
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(typeof args[0] === 'string' ? args[0] : String(args[0]));
+  });
+});
+afterEach(() => (console.log as jest.Mock).mockRestore());
+
+describe('root layout', () => {
+  it('sets the notification handler at load: show, sound and badge', async () => {
+    require('../../app/_layout');
+    const handler = (Notifications.setNotificationHandler as jest.Mock).mock.calls.at(-1)?.[0];
+    await expect(handler.handleNotification()).resolves.toMatchObject({
+      shouldShowAlert: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+  });
+
+  it('draws nothing until the fonts load, even with the database already open', async () => {
+    const handle = { db: {}, notifier: {} };
+    mockOpen.mockResolvedValue(handle);
+    renderApp();
+    await act(async () => {});
+    expect(mockOpen).toHaveBeenCalledWith('rudivaze7.db', { debug: false, url: expect.any(String) });
+    expect(screen.queryByText(/services/)).toBeNull();
+    expect(mockSplash.hideAsync).not.toHaveBeenCalled();
+
+    loadFonts();
+    expect(screen.getByText('services ready')).toBeTruthy();
+    expect(mockSplash.hideAsync).toHaveBeenCalled();
+    expect(logs).toEqual(
+      expect.arrayContaining(['Starting app', 'Connecting to Electric', 'Electric: ', 'Session root: ', 'Logged In']),
+    );
+    expect(logs.indexOf('Electric: ')).toBeLessThan(logs.indexOf('Electrifing'));
+  });
+
+  it('stays empty for good when the database fails to open', async () => {
+    mockOpen.mockRejectedValue(new Error('UNKNOWN_SCHEMA_VSN'));
+    mockFonts.loaded = true;
+    renderApp();
+    await act(async () => {});
+    expect(screen.queryByText(/services/)).toBeNull();
+    expect(logs.slice(-2)).toEqual(['Error: ', 'Electrifing']);
+    expect(logs).toContain('Loading');
+    expect(logs).not.toContain('Logged In');
+  });
+
+  it('keeps the last notification received and logs responses', async () => {
+    mockOpen.mockResolvedValue({ db: {}, notifier: {} });
+    mockFonts.loaded = true;
+    const received = Notifications.addNotificationReceivedListener as jest.Mock;
+    const responses = Notifications.addNotificationResponseReceivedListener as jest.Mock;
+    received.mockClear();
+    responses.mockClear();
+    renderApp();
+    await act(async () => {});
+    expect(received).toHaveBeenCalledTimes(1);
+    const response = { actionIdentifier: 'open' };
+    act(() => responses.mock.calls[0][0](response as never));
+    expect(console.log).toHaveBeenCalledWith(response);
+    act(() => received.mock.calls[0][0]({ request: { identifier: 'x' } } as never));
+  });
+});

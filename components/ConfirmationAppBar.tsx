@@ -1,0 +1,42 @@
+import { useRouter } from 'expo-router';
+import { X } from 'lucide-react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from './Colors';
+import { ConfirmationButton } from './ConfirmationButton';
+import { IconButton } from './IconButton';
+import { nunito } from './fonts';
+
+type Props = {
+  title: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+};
+
+/** The bar of the dialog screens: close at the left, the title, a confirm tile at the right. */
+export function ConfirmationAppBar({ title, onConfirm, onCancel }: Props) {
+  const router = useRouter();
+  return (
+    <View style={styles.row}>
+      <IconButton Icon={X} iconColor={Colors.white60} onPress={onCancel ?? (() => router.back())} />
+      <Text style={styles.title} numberOfLines={1}>
+        {` ${title} `}
+      </Text>
+      <ConfirmationButton onPress={onConfirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    flexShrink: 1,
+    fontFamily: nunito.bold,
+    fontSize: 18,
+    color: Colors.white,
+  },
+});

@@ -1,0 +1,69 @@
+import type { LucideIcon } from 'lucide-react-native';
+import { X } from 'lucide-react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Sizes } from './Colors';
+import { IconButton, iconButtonWidth } from './IconButton';
+import { nunito } from './fonts';
+
+export type AppBarAction = {
+  icon: LucideIcon;
+  title?: string;
+  onPress?: () => void;
+};
+
+type Props = {
+  title: string;
+  actions?: AppBarAction[];
+  onBack?: () => void;
+};
+
+/** The bar of the details and reorder screens: close at the left, a centred title, actions at the right. */
+export function GenericAppBar({ title, actions, onBack }: Props) {
+  return (
+    <View style={styles.row}>
+      <IconButton Icon={X} iconColor={Colors.white60} onPress={onBack} />
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {actions && actions.length === 0 && (
+        // Balances the close button so the title stays in the middle of the bar.
+        <View testID="app-bar-spacer" style={{ width: iconButtonWidth() }} />
+      )}
+      {actions?.map((action, index) => (
+        <View key={index} style={styles.action}>
+          <IconButton
+            Icon={action.icon}
+            size={Sizes.iconSize20}
+            iconColor={Colors.white60}
+            onPress={action.onPress}
+          />
+          {!!action.title && <Text style={styles.actionTitle}>{action.title}</Text>}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: nunito.extrabold,
+    fontSize: 16,
+    color: Colors.white,
+  },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  actionTitle: {
+    fontFamily: nunito.semibold,
+    color: Colors.primary84,
+    marginRight: 8,
+  },
+});

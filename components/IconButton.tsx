@@ -1,0 +1,40 @@
+import type { LucideIcon } from 'lucide-react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Colors, Sizes } from './Colors';
+
+/** Space on every side of the glyph; other widgets use it to match a button's width. */
+export const ICON_BUTTON_PADDING = 8;
+
+/** Outer edge length of an `IconButton` whose glyph is `size`. */
+export function iconButtonWidth(size: number = Sizes.iconSize24): number {
+  return size + 2 * ICON_BUTTON_PADDING;
+}
+
+type Props = {
+  Icon: LucideIcon;
+  onPress?: () => void;
+  size?: number;
+  iconColor?: string;
+};
+
+export function IconButton({ Icon, onPress, size = Sizes.iconSize24, iconColor = Colors.white }: Props) {
+  const edge = iconButtonWidth(size);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { width: edge, height: edge }]}
+    >
+      <Icon size={size} color={iconColor} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    padding: ICON_BUTTON_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

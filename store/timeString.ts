@@ -1,0 +1,22 @@
+import { type NotificationSchedule, weekdayKeys } from './types';
+
+// h23 rather than hour12: false, which some engines render as "24:05" just after midnight.
+const timeFormat = new Intl.DateTimeFormat(undefined, {
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** A time of day as two-digit local hour and minute on the 24-hour clock, in the device's locale. */
+export function timeString(time: Date): string {
+  return timeFormat.format(time);
+}
+
+/** One line summing up a reminder schedule: "No days selected", "Every day at 07:05", "Mon, Wed at 08:30". */
+export function datesTimeString({ time, weekDays }: NotificationSchedule): string {
+  const chosen = weekdayKeys.filter((day) => weekDays[day]);
+  if (chosen.length === 0) return 'No days selected';
+  if (chosen.length === weekdayKeys.length) return `Every day at ${timeString(time)}`;
+  const days = chosen.map((day) => day.charAt(0).toUpperCase() + day.slice(1, 3));
+  return `${days.join(', ')} at ${timeString(time)}`;
+}

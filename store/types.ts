@@ -1,0 +1,135 @@
+import type { Draft } from 'immer';
+
+import type { Electric } from '@/db/generated/client';
+import type { AuthSession } from '@/services/services';
+
+/** A `habits_completions` row as a habit record carries it. */
+export interface CompletionRecord {
+  id: string;
+  habit_id: string;
+  user_id: string;
+  electric_user_id?: string;
+  /** A moment within the local day the completion counts for. */
+  date: Date | null;
+}
+
+/** A `habits` row as the screens hold it, with its completions. */
+export interface HabitRecord {
+  id: string;
+  habit_type: string | null;
+  period: string | null;
+  amount: number | null;
+  habit_order2: number | null;
+  /** Only its local hour and minute matter. */
+  time: Date | null;
+  monday: boolean | null;
+  tuesday: boolean | null;
+  wednesday: boolean | null;
+  thursday: boolean | null;
+  friday: boolean | null;
+  saturday: boolean | null;
+  sunday: boolean | null;
+  name: string | null;
+  icon: string | null;
+  color: string | null;
+  team_id: string | null;
+  user_id: string | null;
+  electric_user_id: string | null;
+  description: string | null;
+  monday_not_id: string;
+  tuesday_not_id: string;
+  wednesday_not_id: string;
+  thursday_not_id: string;
+  friday_not_id: string;
+  saturday_not_id: string;
+  sunday_not_id: string;
+  habits_completions: CompletionRecord[];
+}
+
+/** Weekday keys, Sunday first: the order reminders and summaries use. */
+export const weekdayKeys = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+
+export type WeekdayKey = (typeof weekdayKeys)[number];
+
+export type WeekDays = Record<WeekdayKey, boolean>;
+
+/** Column holding the reminder identifier of each weekday. */
+export type ReminderIdKey = `${WeekdayKey}_not_id`;
+
+export const reminderIdKeys = weekdayKeys.map((day) => `${day}_not_id` as ReminderIdKey);
+
+export type ReminderIds = Record<ReminderIdKey, string>;
+
+export interface NotificationSchedule {
+  /** A time of day; only its local hour and minute are used. */
+  time: Date;
+  weekDays: WeekDays;
+}
+
+export type HabitPeriod = 'Week' | 'Month';
+export type HabitType = 'Personal' | 'Team';
+
+export interface CreateHabitFields extends ReminderIds {
+  habitId?: string;
+  name: string;
+  icon: string;
+  color: string;
+  amount?: number;
+  period: HabitPeriod;
+  habitType: HabitType;
+  description: string;
+  notifications: NotificationSchedule;
+  habit_order2: number;
+  submitted: boolean;
+  created: boolean;
+}
+
+export interface CreateHabitSlice extends CreateHabitFields {
+  changeName: (name: string) => void;
+  changeIcon: (icon: string) => void;
+  changeColor: (color: string) => void;
+  changeAmount: (amount: number | undefined) => void;
+  setDescription: (description: string) => void;
+  setNotifications: (notifications: NotificationSchedule) => void;
+  reset: () => void;
+  setEditHabit: (habit: HabitRecord) => void;
+  /** Saves the form; resolves to false, writing nothing, while the form has messages. */
+  createHabit: (electric: Electric, session: AuthSession | null) => Promise<boolean>;
+  timeString: () => string;
+  datesTimeString: () => string;
+}
+
+export interface PickNotificationsSlice {
+  notifications: NotificationSchedule;
+  reset: (notifications: NotificationSchedule) => void;
+  toggleNotificationDay: (day: WeekdayKey) => void;
+  setNotificationTime: (time: Date) => void;
+  setAllNotificationDays: (value: boolean) => void;
+  timeString: () => string;
+}
+
+export interface HabitsSlice {
+  habitIds: string[];
+  habits: Record<string, HabitRecord>;
+  setHabit: (habit: HabitRecord) => void;
+  setHabitIds: (ids: string[]) => void;
+  deleteHabit: (habit: HabitRecord, electric: Electric) => void;
+  reorderHabits: (ids: string[], electric: Electric) => void;
+}
+
+export interface StoreState {
+  createHabit: CreateHabitSlice;
+  pickNotifications: PickNotificationsSlice;
+  habits: HabitsSlice;
+}
+
+export type StoreSet = (recipe: (state: Draft<StoreState>) => void) => void;
+export type StoreGet = () => StoreState;

@@ -42,7 +42,7 @@ export function Background({ children }: Props) {
   }
 
   return (
-    <ImageBackground testID="background-texture" source={texture} resizeMode="cover" style={styles.texture}>
+    <ImageBackground source={texture} resizeMode="cover" style={styles.texture}>
       <View style={{ height: insetTop + TOP_STRIP }} />
       <View style={styles.content}>{children}</View>
     </ImageBackground>

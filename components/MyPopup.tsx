@@ -13,8 +13,18 @@ const ignoreBack = () => {};
 /** A faded-in layer over the whole screen that dims what is below and centres `children`. */
 export function MyPopup({ children, visible }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
-      <View style={styles.backdrop}>{children}</View>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      // Let the backdrop reach under the system bars, as the screen below does.
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View testID="popup-backdrop" style={styles.backdrop}>
+        {children}
+      </View>
     </Modal>
   );
 }

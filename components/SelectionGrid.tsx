@@ -68,9 +68,9 @@ export function SelectionGrid({ selections, itemDimension }: Props) {
   return (
     <View testID="selection-grid" style={styles.grid} onLayout={onLayout}>
       {rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row}>
+        <View key={rowIndex} testID="selection-row" style={styles.row}>
           {row.map((element, index) => (
-            <View key={index} style={[styles.cell, { width: cellWidth }]}>
+            <View key={index} testID="selection-cell" style={[styles.cell, { width: cellWidth }]}>
               <Cell element={element} />
             </View>
           ))}

@@ -1,0 +1,197 @@
+import type { Electric } from '@/db/generated/client';
+import { cancelReminder } from '@/services/reminders';
+import { useStore } from '@/store/useStore';
+
+import { habitRecord } from './habitFixture';
+
+jest.mock('@/services/reminders', () => ({
+  scheduleWeeklyReminder: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
+  cancelReminder: jest.fn(async () => undefined),
+}));
+
+const initialState = useStore.getState();
+const slice = () => useStore.getState().habits;
+const logLines = () => (console.log as jest.Mock).mock.calls.map(([line]) => line);
+
+/** A database handle whose accessors record, in one list, each call in the order it was made. */
+function standInElectric(fail: Partial<Record<'deleteMany' | 'delete' | 'update', Error>> = {}) {
+  const calls: [string, unknown][] = [];
+  const call = (name: 'deleteMany' | 'delete' | 'update', label: string) =>
+    jest.fn(async (argument: unknown) => {
+      calls.push([label, argument]);
+      if (fail[name]) throw fail[name];
+      return {};
+    });
+  const electric = {
+    db: {
+      habits_completions: { deleteMany: call('deleteMany', 'completions.deleteMany') },
+      habits: { delete: call('delete', 'habits.delete'), update: call('update', 'habits.update') },
+    },
+  } as unknown as Electric;
+  return { electric, calls };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  useStore.setState(initialState, true);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.mocked(cancelReminder).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('setHabit and setHabitIds', () => {
+  it('stores a changed record and tells no reader of a fresh but equal one', () => {
+    const habit = habitRecord();
+    const other = habitRecord();
+    slice().setHabit(habit);
+    slice().setHabit(other);
+    const listener = jest.fn();
+    const unsubscribe = useStore.subscribe(listener);
+    (console.log as jest.Mock).mockClear();
+
+    slice().setHabit(structuredClone(habit));
+    expect(listener).not.toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalled();
+    expect(slice().habits[habit.id]).toBe(habit);
+
+    slice().setHabit({ ...habit, name: 'Read more' });
+    unsubscribe();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(logLines()).toEqual(['Setting habit: ']);
+    expect(slice().habits[habit.id].name).toBe('Read more');
+    expect(slice().habits[other.id]).toBe(other);
+  });
+
+  it('writes one line for an equal id list and changes nothing, two lines for a new one', () => {
+    slice().setHabitIds(['a', 'b']);
+    const stored = slice().habitIds;
+    (console.log as jest.Mock).mockClear();
+
+    slice().setHabitIds(['a', 'b']);
+    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith('Setting habit ids: ', ['a', 'b']);
+    expect(slice().habitIds).toBe(stored);
+
+    slice().setHabitIds(['b', 'a']);
+    expect(logLines()).toEqual(['Setting habit ids: ', 'Setting habit ids: ', 'Setting habit ids: ']);
+    expect(slice().habitIds).toEqual(['b', 'a']);
+  });
+});
+
+describe('reorderHabits', () => {
+  it('stores c, a, b at once and writes habit_order2 0, 1 and 2 to them', () => {
+    slice().setHabitIds(['a', 'b', 'c']);
+    const { electric, calls } = standInElectric();
+
+    slice().reorderHabits(['c', 'a', 'b'], electric);
+
+    expect(slice().habitIds).toEqual(['c', 'a', 'b']);
+    expect(calls).toEqual([
+      ['habits.update', { where: { id: 'c' }, data: { habit_order2: 0 } }],
+      ['habits.update', { where: { id: 'a' }, data: { habit_order2: 1 } }],
+      ['habits.update', { where: { id: 'b' }, data: { habit_order2: 2 } }],
+    ]);
+  });
+
+  it('writes nothing for the current order', async () => {
+    slice().setHabitIds(['a', 'b', 'c']);
+    const { electric, calls } = standInElectric();
+    (console.log as jest.Mock).mockClear();
+
+    slice().reorderHabits(['a', 'b', 'c'], electric);
+    await flush();
+
+    expect(calls).toEqual([]);
+    expect(logLines()).toEqual(['Reordering habits: ']);
+  });
+
+  it('lets a failed row update pass without a trace', async () => {
+    slice().setHabitIds(['a', 'b']);
+    const { electric } = standInElectric({ update: new Error('locked') });
+    slice().reorderHabits(['b', 'a'], electric);
+    await flush();
+    expect(slice().habitIds).toEqual(['b', 'a']);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleteHabit', () => {
+  const notIds = (habit: ReturnType<typeof habitRecord>) =>
+    (['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const).map(
+      (day) => habit[`${day}_not_id`],
+    );
+
+  it('drops the id at once, deletes completions before the habit, then withdraws its seven reminders', async () => {
+    const habit = habitRecord();
+    slice().setHabitIds(['x', habit.id, 'y']);
+    slice().setHabit(habit);
+    const { electric, calls } = standInElectric();
+
+    slice().deleteHabit(habit, electric);
+    expect(slice().habitIds).toEqual(['x', 'y']);
+    expect(slice().habits[habit.id]).toBe(habit);
+    expect(cancelReminder).not.toHaveBeenCalled();
+
+    await flush();
+    expect(calls).toEqual([
+      ['completions.deleteMany', { where: { habit_id: habit.id } }],
+      ['habits.delete', { where: { id: habit.id } }],
+    ]);
+    expect(jest.mocked(cancelReminder).mock.calls.map(([id]) => id).sort()).toEqual(notIds(habit).sort());
+    expect(logLines()).toEqual(expect.arrayContaining(['Deleting habit: ', 'Habit: ']));
+    expect(logLines().at(-1)).toBe('After Deleted habit: ');
+  });
+
+  it.each([
+    ['the completions', 'deleteMany' as const, ['completions.deleteMany']],
+    ['the habit', 'delete' as const, ['completions.deleteMany', 'habits.delete']],
+  ])('reports a failure to delete %s and keeps the reminders', async (_case, failing, attempted) => {
+    const habit = habitRecord();
+    const failure = new Error('FOREIGN KEY constraint failed');
+    const { electric, calls } = standInElectric({ [failing]: failure });
+
+    slice().deleteHabit(habit, electric);
+    await flush();
+
+    expect(calls.map(([label]) => label)).toEqual(attempted);
+    expect(console.error).toHaveBeenCalledWith('Error deleting habit: ', failure);
+    expect(cancelReminder).not.toHaveBeenCalled();
+    expect(logLines().at(-1)).toBe('After Deleted habit: ');
+  });
+});
+
+describe('the reminder picker copy', () => {
+  const picker = () => useStore.getState().pickNotifications;
+  const chosen = () => Object.entries(picker().notifications.weekDays).filter(([, on]) => on).map(([day]) => day);
+
+  it('comes back to where it was after toggling a day twice', () => {
+    const before = picker().notifications.weekDays;
+    picker().toggleNotificationDay('monday');
+    picker().toggleNotificationDay('monday');
+    expect(picker().notifications.weekDays).toEqual(before);
+    expect(console.log).toHaveBeenCalledWith('Day: ', 'monday');
+  });
+
+  it('keeps six days after Select All and switching Monday off', () => {
+    picker().setAllNotificationDays(true);
+    picker().toggleNotificationDay('monday');
+    expect(chosen()).toEqual(['sunday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday']);
+  });
+
+  it("is loaded as a copy: editing it never touches the form's schedule", () => {
+    const form = useStore.getState().createHabit;
+    form.setNotifications({ time: new Date(2024, 0, 1, 8, 30), weekDays: { ...form.notifications.weekDays, friday: true } });
+    const formSchedule = useStore.getState().createHabit.notifications;
+
+    picker().reset(formSchedule);
+    picker().toggleNotificationDay('friday');
+    picker().setNotificationTime(new Date(2024, 0, 1, 6, 0));
+
+    expect(useStore.getState().createHabit.notifications).toBe(formSchedule);
+    expect(formSchedule.weekDays.friday).toBe(true);
+    expect(picker().timeString()).toBe('06:00');
+    expect(chosen()).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import { render } from '@testing-library/react-native';
+import { Effect } from 'effect';
+
+import type { Electric } from '@/db/generated/client';
+import { DataChangeMonitor } from '@/services/DataChangeMonitor';
+import { cancelReminder, scheduleWeeklyReminder } from '@/services/reminders';
+import { DbServiceContext, type DbServiceValue, ElectricProvider, genUUID } from '@/services/services';
+import { habitRecord, weekDays } from '@/store/__tests__/habitFixture';
+
+jest.mock('@/services/reminders', () => ({
+  scheduleWeeklyReminder: jest.fn(),
+  cancelReminder: jest.fn(async () => undefined),
+}));
+
+type Callback = (notification: { changes: unknown[] }) => void;
+
+// The real client's notifier and reads are covered against a SQLite file; here they are stand-ins so
+// the monitor's own life cycle and failure paths can be driven one by one.
+function mount(findFirst: jest.Mock) {
+  let callback: Callback | undefined;
+  const unsubscribe = jest.fn();
+  const electric = {
+    notifier: {
+      subscribeToDataChanges: jest.fn((cb: Callback) => {
+        callback = cb;
+        return unsubscribe;
+      }),
+    },
+    db: { habits: { findFirst } },
+  } as unknown as Electric;
+  const service: DbServiceValue = { electric, genUUID };
+  const screen = render(
+    <ElectricProvider db={electric}>
+      <DbServiceContext.Provider value={service}>
+        <DataChangeMonitor />
+      </DbServiceContext.Provider>
+    </ElectricProvider>,
+  );
+  const notify = async (...ids: string[]) => {
+    callback!({
+      changes: [
+        {
+          qualifiedTablename: { namespace: 'main', tablename: 'habits' },
+          recordChanges: ids.map((id) => ({ primaryKey: { id }, type: 'UPDATE' })),
+        },
+      ],
+    });
+    await Effect.runPromise(Effect.sleep('10 millis'));
+  };
+  return { screen, electric, unsubscribe, notify };
+}
+
+const lines = () => (console.log as jest.Mock).mock.calls.map(([line]) => line);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(scheduleWeeklyReminder).mockReset().mockImplementation(async ({ identifier }) => identifier);
+  jest.mocked(cancelReminder).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('DataChangeMonitor', () => {
+  it('draws nothing, subscribes once on mount and ends the subscription on unmount', () => {
+    const { screen, electric, unsubscribe } = mount(jest.fn());
+    expect(screen.toJSON()).toBeNull();
+    screen.rerender(
+      <ElectricProvider db={electric}>
+        <DataChangeMonitor />
+      </ElectricProvider>,
+    );
+    expect(electric.notifier.subscribeToDataChanges).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs around a successful run', async () => {
+    const habit = habitRecord({ ...weekDays('monday') });
+    const { notify } = mount(jest.fn(async () => habit));
+    await notify(habit.id);
+    expect(lines()[0]).toBe('Handling data changes out');
+    expect(lines().at(-1)).toBe('Handling data changes out in pipe');
+  });
+
+  it('ends the run at a failed read: later ids are not handled and no closing line is written', async () => {
+    const findFirst = jest.fn().mockRejectedValueOnce(new Error('SQLITE_BUSY')).mockResolvedValue(habitRecord());
+    const { notify } = mount(findFirst);
+    await notify('first', 'second');
+    expect(findFirst).toHaveBeenCalledTimes(1);
+    expect(lines()).toEqual(['Handling data changes out', 'Handling data changes', 'Handling habit with id: ']);
+  });
+
+  it('ends the run at a failed scheduling: later weekdays and ids are not scheduled', async () => {
+    const first = habitRecord({ ...weekDays('sunday', 'monday', 'tuesday') });
+    const second = habitRecord({ ...weekDays('friday') });
+    const findFirst = jest.fn(async ({ where }) => (where.id === first.id ? first : second));
+    jest.mocked(scheduleWeeklyReminder).mockResolvedValueOnce('ok').mockRejectedValueOnce(new Error('denied'));
+    const { notify } = mount(findFirst);
+
+    await notify(first.id, second.id);
+
+    expect(scheduleWeeklyReminder).toHaveBeenCalledTimes(2);
+    expect(findFirst).toHaveBeenCalledTimes(1);
+    expect(lines()).not.toContain('Scheduled notifications: ');
+    expect(lines()).not.toContain('Handling data changes out in pipe');
+  });
+
+  it('handles the next notification afresh after a failed run', async () => {
+    const habit = habitRecord({ ...weekDays('monday') });
+    const findFirst = jest.fn().mockRejectedValueOnce(new Error('SQLITE_BUSY')).mockResolvedValue(habit);
+    const { notify } = mount(findFirst);
+    await notify(habit.id);
+    await notify(habit.id);
+    expect(scheduleWeeklyReminder).toHaveBeenCalledTimes(1);
+    expect(lines().at(-1)).toBe('Handling data changes out in pipe');
+  });
+});

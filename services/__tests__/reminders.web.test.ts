@@ -53,6 +53,8 @@ function openPage(): Layer {
   listeners = new Map();
   let layer!: Layer;
   jest.isolateModules(() => {
+    // A fresh module instance is what a page load gives; only require can load one inside isolateModules.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     layer = require('@/services/reminders.web');
   });
   return layer;

@@ -5,6 +5,8 @@
 //
 //   node scripts/generate-background-texture.js
 //
+// scripts/check-background-texture.mjs (run in CI) redraws it and fails when the committed file differs.
+//
 // The image is portrait and large enough to be scaled to cover a phone screen or the 400-wide frame
 // without visible pixels; it is stored as an indexed PNG, its shades one colour step apart, which keeps
 // the file small and the gradients free of banding.
@@ -158,6 +160,14 @@ function encodePng(indices) {
   ]);
 }
 
-const png = encodePng(render());
-fs.writeFileSync(OUT, png);
-console.log(`wrote ${path.relative(process.cwd(), OUT)} (${WIDTH}x${HEIGHT}, ${png.length} bytes)`);
+function renderBackgroundTexture() {
+  return encodePng(render());
+}
+
+module.exports = { renderBackgroundTexture, OUT };
+
+if (require.main === module) {
+  const png = renderBackgroundTexture();
+  fs.writeFileSync(OUT, png);
+  console.log(`wrote ${path.relative(process.cwd(), OUT)} (${WIDTH}x${HEIGHT}, ${png.length} bytes)`);
+}

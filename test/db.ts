@@ -1,0 +1,46 @@
+import { randomUUID } from 'node:crypto';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openNodeDatabase, type NodeDatabase } from '@/db/openNodeDatabase';
+
+export interface TestDatabase extends NodeDatabase {
+  /** Stops the store, closes the file and deletes it unless `keepFile` is set (to reopen it later). */
+  close(options?: { keepFile?: boolean }): Promise<void>;
+}
+
+/** A fresh temporary file name; the store needs a distinct one for every open database. */
+export function testDatabasePath(): string {
+  return join(tmpdir(), `tessaro-test-${process.pid}-${randomUUID()}.db`);
+}
+
+const open = new Set<TestDatabase>();
+
+/**
+ * A real electrified client on a new temporary SQLite file (or on `path`, to reopen one kept earlier),
+ * with every migration applied. Close it in `afterEach`/`afterAll`; `closeAllTestDatabases` closes any
+ * left open.
+ */
+export async function openTestDatabase(options: { path?: string } = {}): Promise<TestDatabase> {
+  const path = options.path ?? testDatabasePath();
+  const database = await openNodeDatabase(path);
+  const testDatabase: TestDatabase = {
+    ...database,
+    async close({ keepFile = false } = {}) {
+      open.delete(testDatabase);
+      await database.close();
+      if (!keepFile) removeDatabaseFile(path);
+    },
+  };
+  open.add(testDatabase);
+  return testDatabase;
+}
+
+export async function closeAllTestDatabases(): Promise<void> {
+  await Promise.all([...open].map((database) => database.close()));
+}
+
+export function removeDatabaseFile(path: string): void {
+  for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(path + suffix, { force: true });
+}

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { PickNotificationsScreen } from '@/components/PickNotificationsScreen';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Pick Notifications</Text>
-    </View>
-  );
+export default function PickNotificationsRoute() {
+  return <PickNotificationsScreen />;
 }

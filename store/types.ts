@@ -1,50 +1,14 @@
 import type { Draft } from 'immer';
 
-import type { Electric } from '@/db/generated/client';
+import type { Electric, Habits, Habits_completions } from '@/db/generated/client';
 import type { AuthSession } from '@/services/services';
 
-/** A `habits_completions` row as a habit record carries it. */
-export interface CompletionRecord {
-  id: string;
-  habit_id: string;
-  user_id: string;
-  electric_user_id?: string;
-  /** A moment within the local day the completion counts for. */
-  date: Date | null;
-}
+/** A `habits_completions` row as a habit record carries it (the live query selects four columns). */
+export type CompletionRecord = Pick<Habits_completions, 'id' | 'habit_id' | 'user_id' | 'date'> &
+  Partial<Pick<Habits_completions, 'electric_user_id'>>;
 
 /** A `habits` row as the screens hold it, with its completions. */
-export interface HabitRecord {
-  id: string;
-  habit_type: string | null;
-  period: string | null;
-  amount: number | null;
-  habit_order2: number | null;
-  /** Only its local hour and minute matter. */
-  time: Date | null;
-  monday: boolean | null;
-  tuesday: boolean | null;
-  wednesday: boolean | null;
-  thursday: boolean | null;
-  friday: boolean | null;
-  saturday: boolean | null;
-  sunday: boolean | null;
-  name: string | null;
-  icon: string | null;
-  color: string | null;
-  team_id: string | null;
-  user_id: string | null;
-  electric_user_id: string | null;
-  description: string | null;
-  monday_not_id: string;
-  tuesday_not_id: string;
-  wednesday_not_id: string;
-  thursday_not_id: string;
-  friday_not_id: string;
-  saturday_not_id: string;
-  sunday_not_id: string;
-  habits_completions: CompletionRecord[];
-}
+export type HabitRecord = Habits & { habits_completions: CompletionRecord[] };
 
 /** Weekday keys, Sunday first: the order reminders and summaries use. */
 export const weekdayKeys = [

@@ -1,6 +1,7 @@
 import { validateHabit } from '@/store/validateHabit';
 import { useStore } from '@/store/useStore';
 import type { Electric } from '@/db/generated/client';
+import { reminderIdKeys } from '@/store/types';
 
 import { habitRecord, weekDays as days } from './habitFixture';
 
@@ -10,9 +11,7 @@ jest.mock('@/services/reminders', () => ({
 }));
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const reminderKeys = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map(
-  (day) => `${day}_not_id` as const,
-);
+const reminderKeys = reminderIdKeys;
 const form = () => useStore.getState().createHabit;
 const reminderIds = () => reminderKeys.map((key) => form()[key]);
 const at = (hour: number, minute: number) => new Date(2024, 4, 6, hour, minute, 42);

@@ -3,7 +3,7 @@ import type { ElectricConfig } from 'electric-sql/config';
 import { electrify } from 'electric-sql/node';
 
 import { schema, type Electric } from './generated/client';
-import { nodeRegistry } from './NodeRegistry';
+import { registry, stopElectric } from './registry';
 
 /** A database file opened in Node (tests and scripts), with the store's client on it. */
 export interface NodeDatabase {
@@ -15,18 +15,16 @@ export interface NodeDatabase {
   close(): Promise<void>;
 }
 
-const nextMacrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 /**
  * Opens (creating it when missing) the SQLite file at `path` through better-sqlite3 and electrifies it
- * with the app's schema and migrations, the way the app opens its own file on a phone. The store keys
- * its running instances by file name, so every open database needs its own path.
+ * with the app's schema and migrations, as the app opens its own file on a phone. The store keys its
+ * running instances by file name, so every database open at the same time needs its own path.
  */
 export async function openNodeDatabase(path: string, config: ElectricConfig = {}): Promise<NodeDatabase> {
   const connection = new Database(path);
   let electric: Electric;
   try {
-    electric = await electrify(connection, schema, config, { registry: nodeRegistry });
+    electric = await electrify(connection, schema, config, { registry });
   } catch (error) {
     connection.close();
     throw error;
@@ -35,13 +33,7 @@ export async function openNodeDatabase(path: string, config: ElectricConfig = {}
   let closing: Promise<void> | undefined;
   const close = () =>
     (closing ??= (async () => {
-      // The store schedules its first look at the oplog with a zero timeout that stopping cannot cancel;
-      // let it run before stopping, then wait for any look in progress before the connection goes away.
-      await nextMacrotask();
-      const satellite = electric.satellite as unknown as { snapshotMutex: { waitForUnlock(): Promise<void> } };
-      await electric.close();
-      await satellite.snapshotMutex.waitForUnlock();
-      await nextMacrotask();
+      await stopElectric(electric);
       connection.close();
     })());
 

@@ -2,8 +2,9 @@ import { GlobalRegistry, SatelliteProcess } from 'electric-sql/satellite';
 
 // The store's replication client keeps an acknowledgement timer that re-arms itself every 60 s, and each
 // disconnect (the store disconnects twice while it closes) starts another one without stopping the old.
-// The app never closes its client, but a Node process that does would then never exit. This registry
-// keeps at most one such timer alive per client and stops it when the client shuts down.
+// Nothing in the app connects or closes, but a process that closes a client would then never exit. This
+// registry keeps at most one such timer per client and stops it when the client shuts down; otherwise it
+// starts the store exactly as the default one does.
 
 interface AckClient {
   inbound?: { ackTimer?: ReturnType<typeof setTimeout> };
@@ -24,7 +25,7 @@ function stopAckTimerOnShutdown(client: AckClient) {
   };
 }
 
-export class NodeRegistry extends GlobalRegistry {
+class ShutdownSafeRegistry extends GlobalRegistry {
   override async startProcess(...args: Parameters<GlobalRegistry['startProcess']>) {
     const satellite = await super.startProcess(...args);
     stopAckTimerOnShutdown((satellite as SatelliteProcess).client as unknown as AckClient);
@@ -32,4 +33,19 @@ export class NodeRegistry extends GlobalRegistry {
   }
 }
 
-export const nodeRegistry = new NodeRegistry();
+export const registry = new ShutdownSafeRegistry();
+
+const nextMacrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Stops a client of this registry so that its connection can be closed right after. The store's first
+ * look at its operation log is scheduled with a zero timeout that stopping cannot cancel, so it is let
+ * run first; then any look still in progress is waited for.
+ */
+export async function stopElectric(electric: { close(): Promise<void>; satellite: unknown }): Promise<void> {
+  await nextMacrotask();
+  await electric.close();
+  const satellite = electric.satellite as { snapshotMutex?: { waitForUnlock(): Promise<void> } };
+  await satellite.snapshotMutex?.waitForUnlock();
+  await nextMacrotask();
+}

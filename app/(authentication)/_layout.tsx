@@ -1,5 +1,3 @@
-import { Slot } from 'expo-router';
+import { AuthLayout } from '@/components/auth/AuthLayout';
 
-export default function AuthLayout() {
-  return <Slot />;
-}
+export default AuthLayout;

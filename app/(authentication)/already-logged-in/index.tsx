@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { AlreadyLoggedIn } from '@/components/auth/AlreadyLoggedIn';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Already Logged In</Text>
-    </View>
-  );
-}
+export default AlreadyLoggedIn;

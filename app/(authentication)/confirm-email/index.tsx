@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { ConfirmEmailScreen } from '@/components/auth/ConfirmEmailScreen';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Confirm Email</Text>
-    </View>
-  );
-}
+export default ConfirmEmailScreen;

@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { ForgetPasswordScreen } from '@/components/auth/ForgetPasswordScreen';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Forget Password</Text>
-    </View>
-  );
-}
+export default ForgetPasswordScreen;

@@ -1,9 +1,14 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from 'expo-router';
+import { useEffect } from 'react';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Login</Text>
-    </View>
-  );
+import { LoginScreen } from '@/components/auth/LoginScreen';
+
+export default function Login() {
+  const navigation = useNavigation();
+  // The group's layout is a slot without a header, so asking for one changes nothing on screen.
+  useEffect(() => {
+    navigation.setOptions({ headerShown: true });
+  }, [navigation]);
+
+  return <LoginScreen />;
 }

@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { SignInScreen } from '@/components/auth/SignInScreen';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Sign In</Text>
-    </View>
-  );
-}
+export default SignInScreen;

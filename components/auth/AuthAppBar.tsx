@@ -1,0 +1,57 @@
+import { type Href, useRouter, usePathname } from 'expo-router';
+import { X } from 'lucide-react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors } from '../Colors';
+import { IconButton } from '../IconButton';
+import { LogoText } from '../LogoText';
+import { nunito } from '../fonts';
+
+type BarLink = { text: string; href: Href };
+
+/** The right-hand link for a path: the confirm-email screen offers log-in, the others the confirmation. */
+export function authBarLink(pathname: string): BarLink | null {
+  // "/confirm-email/" and "/confirm-email" are the same screen.
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  if (path === '/confirm-email') return { text: 'Log In', href: '/login/' };
+  if (path === '/already-logged-in') return null;
+  return { text: 'Confirm', href: '/confirm-email/' };
+}
+
+export function AuthAppBar() {
+  const router = useRouter();
+  const link = authBarLink(usePathname());
+
+  return (
+    <View style={styles.row}>
+      <IconButton Icon={X} iconColor={Colors.white60} onPress={() => router.back()} />
+      <View style={styles.logo}>
+        <LogoText />
+      </View>
+      {link && (
+        <TouchableOpacity accessibilityRole="link" onPress={() => router.replace(link.href)}>
+          <Text style={styles.link}>{link.text}</Text>
+        </TouchableOpacity>
+      )}
+      <View style={styles.edgeGap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logo: {
+    flex: 1,
+  },
+  link: {
+    fontFamily: nunito.semibold,
+    fontSize: 16,
+    color: Colors.primary84,
+  },
+  edgeGap: {
+    width: 16,
+  },
+});

@@ -1,0 +1,99 @@
+import { memo, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { CompletionRecord, HabitRecord } from '@/store/types';
+
+import { Colors } from './Colors';
+import { CompletionSquare, SQUARE_GAP, SQUARE_SIZE } from './CompletionSquare';
+import {
+  habitCompletions,
+  heatmapColumns,
+  heatmapDayCount,
+  heatmapDays,
+  type HeatmapDay,
+  oldestDate,
+  sameCompletions,
+} from './heatmap';
+
+const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
+// Enough columns to fill the widest card before the first scroll; the rest are laid out on demand.
+const INITIAL_COLUMNS = 24;
+
+type Props = {
+  habit: HabitRecord;
+};
+
+/**
+ * The same list as long as the completions are the same. A record arrives as a new object whenever any of
+ * its fields changes, and the day counts should only be gathered again when a completion does.
+ */
+function useSteadyCompletions(completions: CompletionRecord[]): CompletionRecord[] {
+  const [steady, setSteady] = useState(completions);
+  if (sameCompletions(steady, completions)) return steady;
+  setSteady(completions);
+  return completions;
+}
+
+const renderColumn: ListRenderItem<HeatmapDay[]> = ({ item }) => (
+  <View style={styles.column}>
+    {item.map((day, row) => (
+      <View key={day.date} style={row > 0 ? styles.belowSquare : undefined}>
+        <CompletionSquare item={day} />
+      </View>
+    ))}
+  </View>
+);
+
+const columnKey = (column: HeatmapDay[]) => column[0].date;
+
+const columnLayout = (_: ArrayLike<HeatmapDay[]> | null | undefined, index: number) => ({
+  length: COLUMN_WIDTH,
+  offset: COLUMN_WIDTH * index,
+  index,
+});
+
+/**
+ * Recent days of a habit, a column per week: today at the top right, each row one weekday, each column to
+ * the left a week older. Reaches back to the first completion, and at least 30 weeks.
+ */
+export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Props) {
+  const completions = useSteadyCompletions(habit.habits_completions ?? []);
+  const { counts, oldest } = useMemo(() => {
+    const record = { ...habit, habits_completions: completions };
+    return { counts: habitCompletions(record), oldest: oldestDate(record) };
+    // Only the completions matter here; the rest of the record may change freely.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [completions]);
+  const dayCount = heatmapDayCount(oldest);
+  const { amount, color } = habit;
+  const columns = useMemo(
+    () => heatmapColumns(heatmapDays(dayCount, counts, amount, color ?? Colors.primary57)),
+    [dayCount, counts, amount, color],
+  );
+
+  return (
+    <FlatList
+      testID="completion-heatmap"
+      data={columns}
+      renderItem={renderColumn}
+      keyExtractor={columnKey}
+      getItemLayout={columnLayout}
+      // Inverted, the first column (this week) stands at the right end, where the list starts.
+      horizontal
+      inverted
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={INITIAL_COLUMNS}
+      maxToRenderPerBatch={INITIAL_COLUMNS}
+      windowSize={3}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  column: {
+    marginRight: SQUARE_GAP,
+  },
+  belowSquare: {
+    marginTop: SQUARE_GAP,
+  },
+});

@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HeatmapDay } from './heatmap';
+
+export const SQUARE_SIZE = 16;
+/** Space between two squares of a column, and to the right of each column. */
+export const SQUARE_GAP = 3;
+
+type Props = {
+  item: HeatmapDay;
+};
+
+/** One day of the heatmap, in its day's colour. */
+export const CompletionSquare = memo(function CompletionSquare({ item }: Props) {
+  return <View accessibilityLabel={item.date} style={[styles.square, { backgroundColor: item.color }]} />;
+});
+
+const styles = StyleSheet.create({
+  square: {
+    width: SQUARE_SIZE,
+    height: SQUARE_SIZE,
+    borderRadius: 3,
+  },
+});

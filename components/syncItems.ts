@@ -1,0 +1,20 @@
+import type { Electric } from '@/db/generated/client';
+
+/**
+ * Asks the store to sync both tables and waits until both have arrived. The app shows what its live
+ * queries bring, so nothing here looks at the outcome; without a sync service the requests fail or never
+ * complete, and a failure simply ends the run.
+ */
+export async function syncItems(electric: Electric): Promise<void> {
+  try {
+    console.log('Syncing items');
+    const habits = await electric.db.habits.sync();
+    const completions = await electric.db.habits_completions.sync();
+    console.log('Syncing2 items');
+    await habits.synced;
+    await completions.synced;
+    console.log('Synced items');
+  } catch {
+    // Offline is the normal state; there is nothing to tell the user.
+  }
+}

@@ -25,8 +25,24 @@ function stopAckTimerOnShutdown(client: AckClient) {
   };
 }
 
+type StartArgs = Parameters<GlobalRegistry['startProcess']>;
+
+async function storeTablesExist(adapter: StartArgs[2]): Promise<boolean> {
+  const [{ count }] = (await adapter.query({
+    sql: "SELECT count(name) AS count FROM sqlite_master WHERE type = 'table' AND name IN (?, ?, ?)",
+    args: ['_electric_meta', '_electric_oplog', '_electric_shadow'],
+  })) as { count: number }[];
+  return count === 3;
+}
+
 class ShutdownSafeRegistry extends GlobalRegistry {
-  override async startProcess(...args: Parameters<GlobalRegistry['startProcess']>) {
+  override async startProcess(...args: StartArgs) {
+    const [, , adapter, migrator] = args;
+    // An opening fails in the migrations or on missing store tables, both of which the store checks only
+    // after it has built its replication client (and its timer). Checking first leaves nothing behind;
+    // the store's own run of the migrations then finds nothing left to apply.
+    await migrator.up();
+    if (!(await storeTablesExist(adapter))) throw new Error('Invalid database schema.');
     const satellite = await super.startProcess(...args);
     stopAckTimerOnShutdown((satellite as SatelliteProcess).client as unknown as AckClient);
     return satellite;

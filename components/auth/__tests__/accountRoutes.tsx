@@ -1,8 +1,16 @@
+import { screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
+import AuthLayoutRoute from '@/app/(authentication)/_layout';
+import AlreadyLoggedInRoute from '@/app/(authentication)/already-logged-in/index';
+import ConfirmEmailRoute from '@/app/(authentication)/confirm-email/index';
+import ForgetPasswordRoute from '@/app/(authentication)/forget-password/index';
+import LoginRoute from '@/app/(authentication)/login/index';
+import SignInRoute from '@/app/(authentication)/sign-in/index';
+import IndexRoute from '@/app/index';
 import type { Electric } from '@/db/generated/client';
 import {
   type AuthServiceValue,
@@ -50,15 +58,29 @@ export function renderAccountRoutes(initialUrl: string, { session = null, withou
   return renderRouter(
     {
       _layout: TestRootLayout,
-      index: require('@/app/index'),
+      index: IndexRoute,
       '(app)/(home)/home/index': () => <Text>Home screen</Text>,
-      '(authentication)/_layout': require('@/app/(authentication)/_layout'),
-      '(authentication)/already-logged-in/index': require('@/app/(authentication)/already-logged-in/index'),
-      '(authentication)/confirm-email/index': require('@/app/(authentication)/confirm-email/index'),
-      '(authentication)/forget-password/index': require('@/app/(authentication)/forget-password/index'),
-      '(authentication)/login/index': require('@/app/(authentication)/login/index'),
-      '(authentication)/sign-in/index': require('@/app/(authentication)/sign-in/index'),
+      '(authentication)/_layout': AuthLayoutRoute,
+      '(authentication)/already-logged-in/index': AlreadyLoggedInRoute,
+      '(authentication)/confirm-email/index': ConfirmEmailRoute,
+      '(authentication)/forget-password/index': ForgetPasswordRoute,
+      '(authentication)/login/index': LoginRoute,
+      '(authentication)/sign-in/index': SignInRoute,
     },
     { initialUrl },
   );
+}
+
+/** The colour the flash-message host gives a message type ("success", "danger", ...). */
+export function flashTypeColour(type: string): string {
+  return (FlashMessage as unknown as { ColorTheme: Record<string, string> }).ColorTheme[type];
+}
+
+/** The background of the shown flash message holding `text`: the first coloured box around it. */
+export function flashColour(text: string): string | undefined {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (colour) return String(colour);
+  }
+  return undefined;
 }

@@ -1,9 +1,7 @@
-import { Text, View } from 'react-native';
+import { usePathname } from 'expo-router';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Habit Details</Text>
-    </View>
-  );
+import { habitIdFromPath, HabitScreen } from '@/components/HabitScreen';
+
+export default function HabitRoute() {
+  return <HabitScreen habitId={habitIdFromPath(usePathname())} />;
 }

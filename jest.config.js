@@ -24,8 +24,9 @@ const esmPackages = [
 
 const shared = {
   moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/$1',
+    // Style sheets first, so that an aliased import such as '@/global.css' is stubbed too.
     '\\.css$': '<rootDir>/test/stubs/style.js',
+    '^@/(.*)$': '<rootDir>/$1',
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
     '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
     '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
@@ -44,7 +45,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       ...shared,
-      moduleNameMapper: { ...require('jest-expo/jest-preset').moduleNameMapper, ...shared.moduleNameMapper },
+      // Ours first: jest uses the first pattern that matches, and the preset maps '@/' as well.
+      moduleNameMapper: { ...shared.moduleNameMapper, ...require('jest-expo/jest-preset').moduleNameMapper },
       setupFiles: ['<rootDir>/test/setup-app.js'],
       testMatch: ['<rootDir>/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],

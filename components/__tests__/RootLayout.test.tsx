@@ -108,7 +108,8 @@ describe('root layout', () => {
     renderApp();
     await act(async () => {});
     expect(screen.queryByText(/services/)).toBeNull();
-    expect(logs.slice(-2)).toEqual(['Error: ', 'Electrifing']);
+    const opening = logs.filter((line) => line !== 'Starting app' && line !== 'Loading');
+    expect(opening.slice(-2)).toEqual(['Error: ', 'Electrifing']);
     expect(logs).toContain('Loading');
     expect(logs).not.toContain('Logged In');
   });

@@ -3,6 +3,10 @@ import type { ElectricConfig } from 'electric-sql/config';
 import { ELECTRIC_URL, SUPABASE_URL } from './config';
 import type { Electric } from './generated/client';
 
+// The driver and the store are loaded when the database is first opened, not when the app starts.
+const loadDriver = async (): Promise<typeof import('expo-sqlite')> => require('expo-sqlite');
+const loadStore = async (): Promise<typeof import('./electrifyExpo')> => require('./electrifyExpo');
+
 /**
  * Opens the app's database file `dbName` on the phone (expo-sqlite, in the app's database storage,
  * created when missing) and hands it to the local-first store, which applies the migrations and starts
@@ -10,9 +14,8 @@ import type { Electric } from './generated/client';
  */
 export async function initExpoSQLite(dbName: string, config: ElectricConfig): Promise<Electric> {
   console.log({ SupabaseURL: SUPABASE_URL, ElectricURL: ELECTRIC_URL });
-  // Both are loaded on first use, so that the driver and the store stay out of the start-up bundle.
-  const { openDatabaseSync } = await import('expo-sqlite');
-  const { electrifyExpo } = await import('./electrifyExpo');
+  const { openDatabaseSync } = await loadDriver();
+  const { electrifyExpo } = await loadStore();
   console.log('Database opened');
   const connection = openDatabaseSync(dbName);
   console.log('Database electrified');

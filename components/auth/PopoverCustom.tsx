@@ -1,6 +1,6 @@
 import { Info } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Popover from 'react-native-popover-view';
 
 import { Colors, Sizes } from '../Colors';
@@ -16,6 +16,14 @@ type Props = {
  * closes it. The popover keeps its own open state.
  */
 export function PopoverCustom({ children, text }: Props) {
+  const { width } = useWindowDimensions();
+  // In a browser the popover measures its content inside a zero-width box, which breaks the text at every
+  // word; there the content takes its natural width, up to what fits beside the screen's margins.
+  const contentWidth =
+    Platform.OS === 'web'
+      ? ({ width: 'max-content', maxWidth: width - 2 * (BUBBLE_PADDING + SCREEN_MARGIN) } as unknown as ViewStyle)
+      : undefined;
+
   return (
     <Popover
       from={
@@ -32,17 +40,20 @@ export function PopoverCustom({ children, text }: Props) {
       popoverStyle={styles.bubble}
       backgroundStyle={styles.backdrop}
     >
-      {children ?? <Text style={styles.text}>{` ${text ?? ''} `}</Text>}
+      <View style={contentWidth}>{children ?? <Text style={styles.text}>{` ${text ?? ''} `}</Text>}</View>
     </Popover>
   );
 }
+
+const BUBBLE_PADDING = 24;
+const SCREEN_MARGIN = 16;
 
 const styles = StyleSheet.create({
   bubble: {
     backgroundColor: Colors.primary31,
     borderRadius: 12,
     paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingHorizontal: BUBBLE_PADDING,
   },
   backdrop: {
     backgroundColor: Colors.black40,

@@ -20,8 +20,7 @@ export function describeRoundTrip() {
   });
   afterAll(() => t.close());
 
-  // Winter and summer days, so that zones with daylight saving time meet both offsets; the last dates
-  // fall on the days Los Angeles changes its clocks.
+  // Winter and summer days, so that zones with daylight saving time meet both offsets.
   it.each([
     [new Date(2026, 0, 15, 0, 0)],
     [new Date(2026, 0, 15, 7, 30)],
@@ -41,6 +40,7 @@ export function describeRoundTrip() {
     expect([updated!.time!.getHours(), updated!.time!.getMinutes()]).toEqual([later.getHours(), later.getMinutes()]);
   });
 
+  // The last two fall on the days Los Angeles changes its clocks.
   it.each([
     [new Date(2026, 0, 15, 0, 0, 0, 0)],
     [new Date(2026, 0, 15, 23, 59, 59, 999)],

@@ -31,7 +31,7 @@ for check in scripts/check-*.mjs; do
 done
 run "typecheck" npx tsc --noEmit
 run "lint" npx expo lint
-run "jest" npx jest --ci --reporters=default --reporters=./scripts/jest-summary.js
+run "jest" npx jest --ci --silent --reporters=default --reporters=./scripts/jest-summary.js
 run "web export" npx expo export --platform web --output-dir dist
 run "android export" npx expo export --platform android --output-dir dist-android
 if [ -f dist/index.html ]; then

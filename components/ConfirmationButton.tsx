@@ -9,7 +9,7 @@ type Props = {
 
 export function ConfirmationButton({ onPress }: Props) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.tile}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Confirm" onPress={onPress} style={styles.tile}>
       <Check size={Sizes.iconSize24} color={Colors.primary57} />
     </TouchableOpacity>
   );

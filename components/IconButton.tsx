@@ -16,13 +16,16 @@ type Props = {
   onPress?: () => void;
   size?: number;
   iconColor?: string;
+  /** What screen readers announce; the glyph's name ("X", "Trash2") unless given. */
+  label?: string;
 };
 
-export function IconButton({ Icon, onPress, size = Sizes.iconSize24, iconColor = Colors.white }: Props) {
+export function IconButton({ Icon, onPress, size = Sizes.iconSize24, iconColor = Colors.white, label }: Props) {
   const edge = iconButtonWidth(size);
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label ?? Icon.displayName}
       onPress={onPress}
       style={[styles.button, { width: edge, height: edge }]}
     >

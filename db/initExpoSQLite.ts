@@ -4,8 +4,10 @@ import { ELECTRIC_URL, SUPABASE_URL } from './config';
 import type { Electric } from './generated/client';
 
 // The driver and the store are loaded when the database is first opened, not when the app starts.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const loadDriver = async (): Promise<typeof import('expo-sqlite')> => require('expo-sqlite');
 const loadStore = async (): Promise<typeof import('./electrifyExpo')> => require('./electrifyExpo');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Opens the app's database file `dbName` on the phone (expo-sqlite, in the app's database storage,

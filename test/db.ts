@@ -5,6 +5,15 @@ import { join } from 'node:path';
 
 import { openNodeDatabase, type NodeDatabase } from '@/db/openNodeDatabase';
 
+// better-sqlite3 gives its native part the class of the errors it throws only once per process, but jest
+// runs each test file with its own globals. From the second file in a worker on, SQL errors would be an
+// earlier file's Errors, failing `instanceof Error` and `rejects.toThrow`; hand over this file's class.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('better-sqlite3/build/Release/better_sqlite3.node').setErrorConstructor(
+  require('better-sqlite3/lib/sqlite-error'),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export interface TestDatabase extends NodeDatabase {
   /** Stops the store, closes the file and deletes it unless `keepFile` is set (to reopen it later). */
   close(options?: { keepFile?: boolean }): Promise<void>;

@@ -8,6 +8,7 @@ function settingsWith(env: Partial<Record<(typeof names)[number], string>>) {
   try {
     let settings: typeof import('@/db/config') | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per environment
       settings = require('@/db/config');
     });
     return settings!;

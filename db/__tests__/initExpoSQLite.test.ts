@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 
 import type { Electric } from '@/db/generated/client';
+import * as phone from '@/db/initExpoSQLite';
+import * as browser from '@/db/initExpoSQLite.web';
 import { stopElectric } from '@/db/registry';
 import { removeDatabaseFile } from '@/test/db';
 
@@ -33,10 +35,9 @@ const notIds = {
 };
 
 describe.each([
-  ['phone', () => require('@/db/initExpoSQLite'), 'openDatabaseSync', (db: unknown) => db],
-  ['browser', () => require('@/db/initExpoSQLite.web'), 'openDatabaseAsync', (db: unknown) => Promise.resolve(db)],
-] as const)('initExpoSQLite on the %s', (_platform, load, openCall, deliver) => {
-  const { initExpoSQLite } = load() as typeof import('@/db/initExpoSQLite');
+  ['phone', phone, 'openDatabaseSync', (db: unknown) => db],
+  ['browser', browser, 'openDatabaseAsync', (db: unknown) => Promise.resolve(db)],
+] as const)('initExpoSQLite on the %s', (_platform, { initExpoSQLite }, openCall, deliver) => {
   const config = { debug: false, url: 'http://localhost:5133' };
   let log: jest.SpyInstance;
   let cleanups: (() => Promise<void> | void)[];

@@ -3,7 +3,7 @@ import { electrify } from 'electric-sql/node';
 import { DbSchema } from 'electric-sql/client/model';
 
 import { tableSchemas } from '@/db/generated/client';
-import migrations from '@/db/migrations';
+import { migrations } from '@/db/migrations';
 import { registry, stopElectric } from '@/db/registry';
 import { openTestDatabase, removeDatabaseFile, testDatabasePath, type TestDatabase } from '@/test/db';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import * as client from '@/db/generated/client';
-import migrations from '@/db/migrations';
+import { migrations } from '@/db/migrations';
 
 type SchemaName = { [K in keyof typeof client]: K extends `${string}Schema` ? K : never }[keyof typeof client];
 
@@ -146,10 +146,12 @@ const cases: [string, SchemaName, unknown, boolean][] = [
   ['a completion delete through its habit', 'HabitsUpdateInputSchema', { habits_completions: { delete: [{ id: completion.id }], deleteMany: { date: null } } }, true],
 ];
 
+const exported = new Map(Object.entries(client));
+
 describe('the table schemas', () => {
   const titled = cases.map(([what, name, value, passes]) => [`${passes ? 'accept' : 'refuse'} ${what}`, name, value, passes] as const);
   it.each(titled)('%s (%s)', (_what, name, value, passes) => {
-    const result = (client[name] as z.ZodTypeAny).safeParse(value);
+    const result = (exported.get(name) as z.ZodTypeAny).safeParse(value);
     expect(result.success).toBe(passes);
   });
 

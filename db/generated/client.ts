@@ -4,7 +4,7 @@
 import { DbSchema, ElectricClient, Relation, type HKT, type TableSchema } from 'electric-sql/client/model';
 import { z } from 'zod';
 
-import migrations from '../migrations';
+import { migrations } from '../migrations';
 
 // Lazy references need the schemas' types spelled out, so each schema is declared with its type.
 

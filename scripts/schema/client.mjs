@@ -607,7 +607,7 @@ ${chosen.map(renderDef).join('\n')}`;
 import { DbSchema, ElectricClient, Relation, type HKT, type TableSchema } from 'electric-sql/client/model';
 import { z } from 'zod';
 
-import migrations from '../migrations';
+import { migrations } from '../migrations';
 
 // Lazy references need the schemas' types spelled out, so each schema is declared with its type.
 

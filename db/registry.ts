@@ -51,7 +51,9 @@ class ShutdownSafeRegistry extends GlobalRegistry {
 
 export const registry = new ShutdownSafeRegistry();
 
-const nextMacrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// Taken when this module loads, so that a test that fakes timers afterwards can still close its client.
+const realSetTimeout = globalThis.setTimeout;
+const nextMacrotask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 
 /**
  * Stops a client of this registry so that its connection can be closed right after. The store's first

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { CreateHabitScreen } from '@/components/CreateHabitScreen';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Create Habit</Text>
-    </View>
-  );
+export default function CreateHabitRoute() {
+  return <CreateHabitScreen />;
 }

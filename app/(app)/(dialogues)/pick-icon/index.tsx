@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { PickIconScreen } from '@/components/PickIconScreen';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Pick Icon</Text>
-    </View>
-  );
+export default function PickIconRoute() {
+  return <PickIconScreen />;
 }

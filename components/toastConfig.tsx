@@ -1,0 +1,26 @@
+import { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentType } from 'react';
+
+/** What a caller may pass in a toast's `props` to restyle that one toast. */
+export type ToastLook = {
+  /** The toast's frame: background, corner radius, opacity, border. */
+  style?: StyleProp<ViewStyle>;
+};
+
+type LibraryToast = ComponentType<ToastConfigParams<unknown> & { style?: StyleProp<ViewStyle> }>;
+
+// The library's own toast types ignore `props`; these hand a given frame style on and otherwise look the same.
+function styled(Toast: LibraryToast) {
+  return function StyledToast({ props, ...params }: ToastConfigParams<ToastLook | undefined>) {
+    const style = props?.style;
+    return <Toast {...params} props={props} {...(style ? { style } : null)} />;
+  };
+}
+
+/** The toast host's configuration: the library's three types, each restylable per toast. */
+export const toastConfig: ToastConfig = {
+  success: styled(SuccessToast as LibraryToast),
+  error: styled(ErrorToast as LibraryToast),
+  info: styled(InfoToast as LibraryToast),
+};

@@ -33,7 +33,7 @@ export function SelectCategoryDialog({ modalVisible, setModalVisible, searchStru
     <MyPopup visible={modalVisible}>
       <View style={styles.panel}>
         <Text style={styles.title}>Select Category</Text>
-        <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+        <ScrollView testID="category-list" style={styles.list} contentContainerStyle={styles.rows}>
           {sortedCategories.map((category) => {
             const Glyph = categoryGlyph(searchStructure, category);
             return (

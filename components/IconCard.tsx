@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { glyphFor } from '@/icons/iconMapper';
+import { FALLBACK_ICON_NAME, iconMapper } from '@/icons/iconMapper';
 
 import { Colors, Sizes, hexToRGBA } from './Colors';
 
@@ -19,7 +19,7 @@ type Props = {
 };
 
 function IconCardTile({ iconName, isActive, onPress }: Props) {
-  const Glyph = glyphFor(iconName);
+  const Glyph = iconMapper[iconName] ?? iconMapper[FALLBACK_ICON_NAME];
   return (
     <View style={styles.backdrop}>
       <TouchableOpacity

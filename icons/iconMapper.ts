@@ -34,7 +34,10 @@ function buildIconMapper(): Readonly<Record<string, LucideIcon>> {
  */
 export const iconMapper: Readonly<Record<string, LucideIcon>> = buildIconMapper();
 
-/** The glyph of `name`, or the fallback glyph when the icon set has none of that name. */
+/**
+ * The glyph of `name`, or the fallback glyph when the icon set has none of that name. (Inside a component,
+ * the lint's static-components rule prefers the plain lookup `iconMapper[name] ?? iconMapper.Apple`.)
+ */
 export function glyphFor(name: string | null | undefined): LucideIcon {
   return (name ? iconMapper[name] : undefined) ?? iconMapper[FALLBACK_ICON_NAME];
 }

@@ -1,7 +1,8 @@
 // Files each catalogue glyph under 1 to 5 of the app's 46 categories. The icon set publishes tags per glyph
 // but no categories, so the filing is done here from the glyph's name and its tags:
 // - a word of the glyph's name that marks a category ("cloud" for weather) counts 3;
-// - a tag that marks it ("forecast") counts 1, half for a word inside a longer tag ("weather icon");
+// - a tag that marks it ("forecast") counts 1, half for a word inside a longer tag ("weather icon"), and a
+//   tag that is the category's own name ("weather") counts 2;
 // - `glyphs` lists glyphs filed by hand where names and tags say too little (5).
 // A category needs 2 points. The best five by points, ties in the list's order, are kept; a glyph that
 // reaches 2 nowhere takes its best single point.
@@ -246,8 +247,9 @@ export function categorise(kebab, tags, familyTags) {
     let points = 0;
     for (const name of rule.names) if (runs.has(name)) points += NAME_POINTS;
     if (rule.glyphs?.includes(kebab)) points += GLYPH_POINTS;
-    let tagPoints = 0;
+    let tagPoints = wholeTags.has(category) ? 2 : 0;
     for (const tag of rule.tags) {
+      if (tag === category) continue;
       if (wholeTags.has(tag)) tagPoints += TAG_POINTS;
       else if (tagWords.has(tag)) tagPoints += TAG_POINTS / 2;
     }

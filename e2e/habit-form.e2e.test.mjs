@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness.mjs';
+
+const LONG = { timeout: 30_000 };
+
+async function openHome(app) {
+  const page = await app.newPage();
+  await page.goto(`${app.baseURL}/`);
+  await page.waitForURL(/\/home\/?$/, LONG);
+  await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);
+  return page;
+}
+
+async function openNewHabitForm(page) {
+  await page.getByRole('button', { name: 'CirclePlus' }).click();
+  await page.waitForURL(/\/create-habit\/?$/);
+  await page.getByText('New Habit').waitFor();
+}
+
+// Selected tiles and cells are filled with the accent colour; the browser build carries no selected state.
+const ACCENT = 'rgb(81, 85, 209)';
+const isSelected = async (locator) => (await locator.evaluate((node) => getComputedStyle(node).backgroundColor)) === ACCENT;
+
+async function clickTimes(page, name, times) {
+  for (let i = 0; i < times; i += 1) await page.getByRole('button', { name, exact: true }).click();
+}
+
+describe('creating and editing a habit in the browser', () => {
+  const app = useApp();
+
+  it('creates a habit through the form and both pickers, shows its card, and edits it', async () => {
+    const page = await openHome(app);
+    await openNewHabitForm(page);
+
+    await page.getByPlaceholder('Enter name').fill('Morning walk');
+    await page.getByPlaceholder('Enter description').fill('Around the park');
+    await page.getByText('Suggested icons for: Morning walk').waitFor();
+
+    // The icon picker starts from the name, searches what is typed, and hands over its choice on confirm.
+    await page.getByText('More Icons').click();
+    await page.waitForURL(/\/pick-icon\/?$/);
+    const search = page.getByPlaceholder('Search for an icon');
+    assert.equal(await search.inputValue(), 'Morning walk');
+    await search.fill('mountain');
+    await page.getByRole('button', { name: 'Mountain', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.waitForURL(/\/create-habit\/?$/);
+    assert.equal(await page.getByPlaceholder('Enter name').inputValue(), 'Morning walk');
+    assert.ok(await isSelected(page.getByRole('button', { name: 'Mountain', exact: true })));
+
+    await page.getByRole('button', { name: '#42AF8B' }).click();
+    await page.getByPlaceholder('Amount').fill('3');
+
+    // The reminder picker: every day but Sunday, at 07:35 set on the spinner.
+    await page.getByText('No days selected').click();
+    await page.waitForURL(/\/pick-notifications\/?$/);
+    await page.getByText('Select All').click();
+    await page.getByRole('button', { name: 'Sun', exact: true }).click();
+    assert.ok(!(await isSelected(page.getByRole('button', { name: 'Sun', exact: true }))));
+    assert.ok(await isSelected(page.getByRole('button', { name: 'Sat', exact: true })));
+    await page.getByText('12:00', { exact: true }).click();
+    await clickTimes(page, 'Previous hour', 5);
+    await clickTimes(page, 'Next minute', 7);
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('07:35', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.waitForURL(/\/create-habit\/?$/);
+    await page.getByText('Mon, Tue, Wed, Thu, Fri, Sat at 07:35').waitFor();
+
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.waitForURL(/\/home\/?$/);
+    assert.equal(await page.getByText('Cancel Habit Creation').count(), 0);
+    const card = page.getByRole('button', { name: 'Morning walk', exact: true });
+    await card.waitFor(LONG);
+    await page.getByText('Around the park').waitFor();
+
+    // Editing goes through the details screen and saves under the same habit.
+    await card.click();
+    await page.waitForURL(/\/habit\/[0-9a-f-]{36}$/);
+    const detailsUrl = page.url();
+    await page.getByRole('button', { name: 'Pencil' }).click();
+    await page.waitForURL(/\/create-habit\/?$/);
+    assert.equal(await page.getByPlaceholder('Enter name').inputValue(), 'Morning walk');
+    assert.equal(await page.getByPlaceholder('Amount').inputValue(), '3');
+    await page.getByText('Mon, Tue, Wed, Thu, Fri, Sat at 07:35').waitFor();
+    await page.getByPlaceholder('Enter name').fill('Evening walk');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.waitForURL(detailsUrl);
+    await page.getByText('Evening walk', { exact: true }).waitFor(LONG);
+
+    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.waitForURL(/\/home\/?$/);
+    await page.getByRole('button', { name: 'Evening walk', exact: true }).waitFor(LONG);
+    assert.equal(await page.getByRole('button', { name: 'Morning walk', exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('habit-card').count(), 1);
+  });
+
+  it('refuses an incomplete form, and asks before an unsaved one is left', async () => {
+    const page = await openHome(app);
+    await openNewHabitForm(page);
+
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Some fields are missing.').waitFor();
+    await page.getByText('Name cannot be empty').waitFor();
+    await page.getByText('Icon must be selected').waitFor();
+    await page.getByPlaceholder('Enter name').fill('Stretch');
+    await page.getByText('Name cannot be empty').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByText('Cancel Habit Creation').waitFor();
+    await page.getByText('Keep Editing').click();
+    await page.getByText('Cancel Habit Creation').waitFor({ state: 'detached' });
+    assert.match(new URL(page.url()).pathname, /^\/create-habit\/?$/);
+
+    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByText('Leave', { exact: true }).click();
+    await page.waitForURL(/\/home\/?$/);
+    assert.equal(await page.getByTestId('habit-card').count(), 0);
+  });
+});

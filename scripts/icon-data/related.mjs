@@ -58,9 +58,27 @@ export function cleanWord(synsetWord) {
   return word;
 }
 
+// Senses that WordNet itself labels as slurs or obscenities: by a usage domain ("disparagement", "ethnic
+// slur", "obscenity") or by their gloss ("(offensive slang)", "a disparaging term for ...").
+const UNFIT_USAGE = new Set(['disparagement', 'ethnic_slur', 'obscenity', 'vulgarism']);
+const UNFIT_GLOSS =
+  /offensive (term|name|word)|\((offensive|disparaging|derogatory|vulgar|obscene)|(derogatory|disparaging|vulgar|obscene) (term|name|word|slang)|ethnic slur/;
+
 export function createRanker(wordnet) {
   const contributionCache = new Map();
   const signatureCache = new Map();
+  const unfitCache = new Map();
+
+  function unfit(synset) {
+    let answer = unfitCache.get(synset.key);
+    if (answer === undefined) {
+      answer =
+        UNFIT_GLOSS.test(synset.gloss) ||
+        synset.pointers.some((pointer) => pointer.symbol === ';u' && wordnet.synset(pointer.key).words.some((word) => UNFIT_USAGE.has(word)));
+      unfitCache.set(synset.key, answer);
+    }
+    return answer;
+  }
 
   function prior(word) {
     const frequency = wordnet.frequency(word.replace(/ /g, '_'));
@@ -78,6 +96,7 @@ export function createRanker(wordnet) {
   }
 
   function wordsOf(synset, targetWord) {
+    if (unfit(synset)) return [];
     const words = targetWord ? [synset.words[targetWord - 1]] : synset.words;
     return words.map(cleanWord).filter((word) => word !== null);
   }
@@ -144,7 +163,7 @@ export function createRanker(wordnet) {
     const totals = new Map();
     const reachedBy = new Map(); // word -> how many seeds reach it
     for (const { lemma, weight } of seeds) {
-      const senses = wordnet.sensesOf(lemma);
+      const senses = wordnet.sensesOf(lemma).filter((sense) => !unfit(wordnet.synset(sense.key)));
       if (senses.length === 0) continue;
       const reached = new Set();
       const mostSeen = Math.max(...senses.map((sense) => sense.tagCount));

@@ -12,7 +12,9 @@ const ROW_HEIGHT = ICON_CARD_HEIGHT + GAP;
 /** How many tiles of at least MIN_TILE_WIDTH fit side by side in `width`, and how wide each then is. */
 export function gridColumns(width: number): { columns: number; tileWidth: number } {
   const columns = Math.max(1, Math.floor((width + GAP) / (MIN_TILE_WIDTH + GAP)));
-  return { columns, tileWidth: Math.max(MIN_TILE_WIDTH, (width - GAP * (columns - 1)) / columns) };
+  // Rounded down to a hundredth, so that a full row never overflows by a rounding error and wraps.
+  const tileWidth = Math.floor(((width - GAP * (columns - 1)) / columns) * 100) / 100;
+  return { columns, tileWidth: Math.max(MIN_TILE_WIDTH, tileWidth) };
 }
 
 type Props = {

@@ -14,12 +14,17 @@ describe('gridColumns', () => {
     [49, 1],
     [108, 2],
     [400, 7],
+    [413, 7],
     [750, 13],
   ])('fits tiles at least 50 wide into %i: %i columns', (width, columns) => {
     const grid = gridColumns(width);
     expect(grid.columns).toBe(columns);
     expect(grid.tileWidth).toBeGreaterThanOrEqual(MIN_TILE_WIDTH);
-    if (width >= MIN_TILE_WIDTH) expect(grid.columns * grid.tileWidth + (grid.columns - 1) * 8).toBeCloseTo(width);
+    if (width >= MIN_TILE_WIDTH) {
+      const row = grid.columns * grid.tileWidth + (grid.columns - 1) * 8;
+      expect(row).toBeLessThanOrEqual(width);
+      expect(row).toBeGreaterThan(width - 0.1);
+    }
   });
 });
 

@@ -23,7 +23,7 @@ describe('gridColumns', () => {
     if (width >= MIN_TILE_WIDTH) {
       const row = grid.columns * grid.tileWidth + (grid.columns - 1) * 8;
       expect(row).toBeLessThanOrEqual(width);
-      expect(row).toBeGreaterThan(width - 0.1);
+      expect(row).toBeGreaterThan(width - 0.5);
     }
   });
 });

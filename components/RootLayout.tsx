@@ -42,6 +42,8 @@ import {
   SupabaseContext,
 } from '@/services/services';
 
+import { toastConfig } from './toastConfig';
+
 export const DATABASE_NAME = 'rudivaze7.db';
 
 const fontFaces = {
@@ -68,7 +70,7 @@ function ToastHost({ children }: { children: ReactNode }) {
   return (
     <View style={{ flex: 1 }}>
       {children}
-      <Toast />
+      <Toast config={toastConfig} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { CompletionRecord, HabitRecord } from '@/store/types';
+import type { HabitRecord } from '@/store/types';
 
 import { Colors } from './Colors';
 import { CompletionSquare, SQUARE_GAP, SQUARE_SIZE } from './CompletionSquare';
@@ -12,8 +12,8 @@ import {
   heatmapDays,
   type HeatmapDay,
   oldestDate,
-  sameCompletions,
 } from './heatmap';
+import { useSteadyCompletions } from './useSteadyCompletions';
 
 const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
 // Enough columns to fill the widest card before the first scroll; the rest are laid out on demand.
@@ -22,17 +22,6 @@ const INITIAL_COLUMNS = 24;
 type Props = {
   habit: HabitRecord;
 };
-
-/**
- * The same list as long as the completions are the same. A record arrives as a new object whenever any of
- * its fields changes, and the day counts should only be gathered again when a completion does.
- */
-function useSteadyCompletions(completions: CompletionRecord[]): CompletionRecord[] {
-  const [steady, setSteady] = useState(completions);
-  if (sameCompletions(steady, completions)) return steady;
-  setSteady(completions);
-  return completions;
-}
 
 const renderColumn: ListRenderItem<HeatmapDay[]> = ({ item }) => (
   <View style={styles.column}>

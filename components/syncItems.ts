@@ -9,7 +9,11 @@ export async function syncItems(electric: Electric): Promise<void> {
   try {
     console.log('Syncing items');
     const habits = await electric.db.habits.sync();
+    // Each handle may fail while nothing waits on it yet (the second request is still being made, or the
+    // first handle failed and ended the run); marked as handled at once so neither is reported as unhandled.
+    habits.synced.catch(() => undefined);
     const completions = await electric.db.habits_completions.sync();
+    completions.synced.catch(() => undefined);
     console.log('Syncing2 items');
     await habits.synced;
     await completions.synced;

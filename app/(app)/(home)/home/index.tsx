@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { HomeScreen } from '@/components/HomeScreen';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
-    </View>
-  );
-}
+export default HomeScreen;

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { habitRecord } from '@/store/__tests__/habitFixture';
+import type { HabitRecord } from '@/store/types';
+
+import { CompletionHeatmap } from '../CompletionHeatmap';
+import { dayKey, type HeatmapDay } from '../heatmap';
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+const columns = () => list().props.data as HeatmapDay[][];
+
+function withCompletions(habit: HabitRecord, ...dates: Date[]): HabitRecord {
+  return {
+    ...habit,
+    habits_completions: dates.map((date, i) => ({ id: `c${i}`, habit_id: habit.id, user_id: '', date })),
+  };
+}
+
+describe('CompletionHeatmap', () => {
+  it('lays the weeks out from the right, this week first, in squares of the habit colour', () => {
+    const habit = withCompletions(habitRecord({ amount: 2, color: '#5155D1' }), new Date());
+    render(<CompletionHeatmap habit={habit} />);
+
+    expect(list().props).toMatchObject({ horizontal: true, inverted: true });
+    expect(columns()).toHaveLength(30);
+    expect(columns()[0][0]).toEqual({ date: dayKey(new Date()), count: 1, color: 'rgba(81, 85, 209, 0.6)' });
+    expect(list().props.getItemLayout(columns(), 2)).toEqual({ length: 19, offset: 38, index: 2 });
+    expect(screen.getByLabelText(dayKey(new Date())).props.style).toContainEqual({
+      backgroundColor: 'rgba(81, 85, 209, 0.6)',
+    });
+  });
+
+  it('works the days out again only when the completions or the colours change', () => {
+    const habit = withCompletions(habitRecord(), new Date(2024, 0, 15, 9));
+    const view = render(<CompletionHeatmap habit={habit} />);
+    const first = columns();
+
+    // A fresh record from the live query with the same completions, e.g. after a rename.
+    view.rerender(<CompletionHeatmap habit={withCompletions({ ...habit, name: 'Renamed' }, new Date(2024, 0, 15, 9))} />);
+    expect(columns()).toBe(first);
+
+    view.rerender(<CompletionHeatmap habit={withCompletions(habit, new Date(2024, 0, 15, 9), new Date())} />);
+    const second = columns();
+    expect(second).not.toBe(first);
+    expect(second[0][0].count).toBe(1);
+
+    view.rerender(
+      <CompletionHeatmap habit={withCompletions({ ...habit, color: '#42AF8B' }, new Date(2024, 0, 15, 9), new Date())} />,
+    );
+    expect(columns()[0][0].color).toBe('rgba(66, 175, 139, 1)');
+  });
+});

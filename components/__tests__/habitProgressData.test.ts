@@ -1,0 +1,41 @@
+import { habitRecord } from '@/store/__tests__/habitFixture';
+
+import { habitProgressData, todaysCount } from '../habitProgressData';
+
+const now = new Date(2024, 4, 10, 12, 0);
+const habitWith = (amount: number, dates: (Date | null)[]) =>
+  habitRecord({
+    amount,
+    color: '#5155D1',
+    habits_completions: dates.map((date, i) => ({ id: `c${i}`, habit_id: 'h', user_id: 'u', date })),
+  });
+
+describe('habitProgressData', () => {
+  it('counts only today’s dated completions towards the filled units', () => {
+    const habit = habitWith(4, [
+      new Date(2024, 4, 9, 23, 59), // yesterday
+      new Date(2024, 4, 10, 0, 0),
+      new Date(2024, 4, 10, 23, 59),
+      null,
+    ]);
+    expect(todaysCount(habit, now)).toBe(2);
+    expect(habitProgressData(habit, now)).toEqual([
+      { value: 24, color: '#5155D1', label: 'Amount 1' },
+      { value: 1, color: 'transparent', label: 'Empty 1' },
+      { value: 24, color: '#5155D1', label: 'Amount 2' },
+      { value: 1, color: 'transparent', label: 'Empty 2' },
+      { value: 24, color: 'rgba(81, 85, 209, 0.2)', label: 'Amount 3' },
+      { value: 1, color: 'transparent', label: 'Empty 3' },
+      { value: 24, color: 'rgba(81, 85, 209, 0.2)', label: 'Amount 4' },
+      { value: 1, color: 'transparent', label: 'Empty 4' },
+    ]);
+  });
+
+  it.each([2, 7, 100, 101, 250])('gives amount %i a drawable ring adding up to 100', (amount) => {
+    const slices = habitProgressData(habitWith(amount, [now]), now);
+    expect(slices).toHaveLength(2 * amount);
+    expect(slices.every(({ value }) => value >= 0)).toBe(true);
+    expect(slices.reduce((sum, { value }) => sum + value, 0)).toBeCloseTo(100, 9);
+    expect(slices.filter(({ color }) => color === '#5155D1')).toHaveLength(1);
+  });
+});

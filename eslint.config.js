@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,6 +10,6 @@ module.exports = defineConfig([
   },
   {
     files: ['**/__tests__/**', 'test/**', 'jest.config.js', '*.config.js', 'scripts/**', 'e2e/**'],
-    languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

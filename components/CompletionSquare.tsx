@@ -12,9 +12,14 @@ type Props = {
 };
 
 /** One day of the heatmap, in its day's colour. */
-export const CompletionSquare = memo(function CompletionSquare({ item }: Props) {
-  return <View accessibilityLabel={item.date} style={[styles.square, { backgroundColor: item.color }]} />;
-});
+export const CompletionSquare = memo(
+  function CompletionSquare({ item }: Props) {
+    return <View accessibilityLabel={item.date} style={[styles.square, { backgroundColor: item.color }]} />;
+  },
+  // The days are worked out afresh after each change of completions; only the squares whose day or colour
+  // moved need drawing again.
+  (before, after) => before.item.date === after.item.date && before.item.color === after.item.color,
+);
 
 const styles = StyleSheet.create({
   square: {

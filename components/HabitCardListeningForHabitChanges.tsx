@@ -3,6 +3,8 @@ import { useEffect, useMemo } from 'react';
 import { useElectric } from '@/services/services';
 import { type HabitRecord, useStore } from '@/store';
 
+import { concernsHabit, followChanges } from './liveChanges';
+
 type Props = {
   habitId: string;
 };
@@ -24,13 +26,22 @@ export function HabitCardListeningForHabitChanges({ habitId }: Props) {
   );
 
   useEffect(() => {
-    if (!query) return;
-    return query.subscribe(({ results }) => {
-      // No row means the habit was deleted: the store keeps its last record.
-      if (!results) return;
-      setHabit({ ...results, habits_completions: results.habits_completions ?? [] } as HabitRecord);
-    });
-  }, [query, setHabit]);
+    if (!electric || !query) return;
+    let completionIds = new Set<string>();
+    return followChanges(
+      electric.notifier,
+      async () => {
+        const { result } = await query();
+        // No row means the habit was deleted: the store keeps its last record.
+        if (!result) return;
+        const completions = result.habits_completions ?? [];
+        completionIds = new Set(completions.map(({ id }) => id));
+        setHabit({ ...result, habits_completions: completions } as HabitRecord);
+      },
+      // Another card's completions are not this card's business.
+      (notification) => concernsHabit(notification, habitId, completionIds),
+    );
+  }, [electric, query, habitId, setHabit]);
 
   return null;
 }

@@ -3,6 +3,8 @@ import { useEffect, useMemo } from 'react';
 import { useElectric } from '@/services/services';
 import { useStore } from '@/store';
 
+import { followChanges, habitRowsChanged } from './liveChanges';
+
 /** Keeps the store's `habitIds` in the database's display order while mounted. Draws nothing. */
 export function HomeScreenListeningForHabitIds() {
   const electric = useElectric();
@@ -18,11 +20,17 @@ export function HomeScreenListeningForHabitIds() {
   );
 
   useEffect(() => {
-    if (!query) return;
-    return query.subscribe(({ results }) => {
-      if (results) setHabitIds(results.map(({ id }) => id));
-    });
-  }, [query, setHabitIds]);
+    if (!electric || !query) return;
+    // Only writes to habit rows can change the list: a completion's echo on its habit is skipped.
+    return followChanges(
+      electric.notifier,
+      async () => {
+        const { result } = await query();
+        setHabitIds(result.map(({ id }) => id));
+      },
+      habitRowsChanged,
+    );
+  }, [electric, query, setHabitIds]);
 
   return null;
 }

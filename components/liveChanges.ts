@@ -1,0 +1,92 @@
+import type { ChangeNotification, Notifier } from 'electric-sql/notifiers';
+
+// The store re-runs a live query after every change to any table it reads. With many habits and their
+// completions that means every card on screen reads its habit again after each tap on any card, each read
+// scanning the completions; these filters let a listener skip the changes that cannot alter its result.
+// A change the notification does not describe row by row always counts.
+
+type Changes = Pick<ChangeNotification, 'changes'>;
+
+const changesTo = (notification: Changes, table: string) =>
+  notification.changes.filter((change) => change.qualifiedTablename.tablename === table);
+
+/**
+ * Whether habit rows were written. A completion's insert or update is echoed as a "COMPENSATION" of its
+ * habit, which changes no column of it, so a notification of those alone leaves the id list as it was.
+ */
+export function habitRowsChanged(notification: Changes): boolean {
+  return changesTo(notification, 'habits').some(
+    (change) => !change.recordChanges || change.recordChanges.some((record) => record.type !== 'COMPENSATION'),
+  );
+}
+
+/** Whether any completion rows were written. */
+export function completionsChanged(notification: Changes): boolean {
+  return changesTo(notification, 'habits_completions').length > 0;
+}
+
+/**
+ * Whether the notification may change one habit's row or its completions. Its own row's changes count,
+ * the "COMPENSATION" echo of a completion inserted or updated for it included; a completion deleted or
+ * updated counts when it is one of `completionIds`, the completions the habit was last read with. A
+ * completion insert for another habit, the common case, does not count.
+ */
+export function concernsHabit(notification: Changes, habitId: string, completionIds: ReadonlySet<string>): boolean {
+  const ownRow = changesTo(notification, 'habits').some(
+    (change) => !change.recordChanges || change.recordChanges.some((record) => record.primaryKey.id === habitId),
+  );
+  if (ownRow) return true;
+  return changesTo(notification, 'habits_completions').some(
+    (change) =>
+      !change.recordChanges ||
+      change.recordChanges.some(
+        (record) =>
+          record.type === 'INITIAL' ||
+          record.type === 'GONE' ||
+          (record.type !== 'INSERT' && completionIds.has(String(record.primaryKey.id))),
+      ),
+  );
+}
+
+/**
+ * Runs `read` now and again after each data change that `relevant` accepts, until the returned function
+ * is called. Reads never overlap: a relevant change during a read, or any change to the completions (whose
+ * ids the read in progress has not reported yet), runs one more read after it. Results therefore arrive
+ * in the order of the changes, as the store's own live queries deliver them.
+ */
+export function followChanges(
+  notifier: Notifier,
+  read: () => Promise<void>,
+  relevant: (notification: ChangeNotification) => boolean,
+): () => void {
+  let stopped = false;
+  let reading = false;
+  let again = false;
+
+  const run = async () => {
+    if (reading) {
+      again = true;
+      return;
+    }
+    reading = true;
+    do {
+      again = false;
+      try {
+        await read();
+      } catch {
+        // A failed read leaves the store as it was; the next change reads again.
+      }
+    } while (again && !stopped);
+    reading = false;
+  };
+
+  void run();
+  const unsubscribe = notifier.subscribeToDataChanges((notification) => {
+    if (stopped) return;
+    if (relevant(notification) || (reading && completionsChanged(notification))) void run();
+  });
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
+}

@@ -1,0 +1,147 @@
+// How long the home screen takes, on a real database file, to draw its first screenful and to redraw a
+// card after a completion tap, with 500 habits that each have a year of daily completions. Prints the
+// figures; asserts nothing. Run by hand (about a minute):
+//
+//   npx jest -c scripts/bench-home.jest.config.js
+//
+// The components render under the test renderer, so the figures cover the database, the store and
+// React's work, not the browser's layout and paint.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { randomUUID } from 'node:crypto';
+
+import { HabitCardListeningForHabitChanges } from '@/components/HabitCardListeningForHabitChanges';
+import { HomeScreen } from '@/components/HomeScreen';
+import { Providers } from '@/components/__tests__/homeFixtures';
+import { openNodeDatabase } from '@/db/openNodeDatabase';
+import { anonymousUserId } from '@/services/services';
+import { useStore } from '@/store';
+import { reminderIdKeys } from '@/store/types';
+import { removeDatabaseFile, testDatabasePath } from '@/test/db';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 800 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 226 }),
+}));
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push() {}, navigate() {} }) }));
+
+const HABITS = Number(process.env.BENCH_HABITS ?? 500);
+const DAYS = Number(process.env.BENCH_DAYS ?? 365);
+const TAPS = 6;
+const ICONS = ['BookOpen', 'Dumbbell', 'Droplet', 'Footprints', 'Apple', 'Bike', 'Brain', 'Moon'];
+
+const ms = (from: number) => performance.now() - from;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const stamp = (date: Date) => date.toISOString().replace('T', ' ');
+const pause = (time: number) => new Promise<void>((resolve) => setTimeout(resolve, time));
+
+async function until(condition: () => boolean, what: string, limit = 120_000) {
+  const started = performance.now();
+  while (!condition()) {
+    if (ms(started) > limit) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => pause(2));
+  }
+}
+
+/** A file with the habits and a completion per day (at 09:00) for each, as a year of use leaves it. */
+async function seededFile(): Promise<string> {
+  const path = testDatabasePath();
+  const database = await openNodeDatabase(path);
+  const { connection } = database;
+  const columns = ['id', 'name', 'description', 'icon', 'color', 'amount', 'period', 'habit_type', 'habit_order2',
+    'time', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday', 'user_id',
+    'electric_user_id', ...reminderIdKeys];
+  const insertHabit = connection.prepare(
+    `INSERT INTO habits (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  );
+  const insertCompletion = connection.prepare(
+    'INSERT INTO habits_completions (id, habit_id, date, user_id, electric_user_id) VALUES (?, ?, ?, ?, ?)',
+  );
+  const today = new Date();
+  connection.transaction(() => {
+    for (let h = 0; h < HABITS; h += 1) {
+      const id = randomUUID();
+      insertHabit.run(id, `Habit ${String(h).padStart(3, '0')}`, 'Every day, a little', ICONS[h % ICONS.length],
+        '#5155D1', 1 + (h % 3), 'Week', 'Personal', -1, '12:00:00.000', 0, 0, 0, 0, 0, 0, 0, anonymousUserId,
+        anonymousUserId, ...reminderIdKeys.map(() => randomUUID()));
+      // Yesterday back: today stays open for the taps.
+      for (let d = 1; d <= DAYS; d += 1) {
+        const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - d, 9, 0);
+        insertCompletion.run(randomUUID(), id, stamp(date), anonymousUserId, anonymousUserId);
+      }
+    }
+  })();
+  if (process.env.BENCH_INDEX) connection.exec('CREATE INDEX IF NOT EXISTS bench_completions_habit ON habits_completions (habit_id)');
+  // Let the store take the writes into its own books, as it would have done while they were made.
+  database.electric.potentiallyChanged();
+  await pause(50);
+  await (database.electric.satellite as unknown as { snapshotMutex: { waitForUnlock(): Promise<void> } }).snapshotMutex.waitForUnlock();
+  await database.close();
+  return path;
+}
+
+it(`draws ${HABITS} habits with ${DAYS} days of completions`, async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const figures: [string, string][] = [];
+  const note = (label: string, value: number | string) =>
+    figures.push([label, typeof value === 'number' ? `${value.toFixed(0)} ms` : value]);
+
+  let started = performance.now();
+  const path = await seededFile();
+  note('seeding the file (raw SQL)', ms(started));
+
+  started = performance.now();
+  const database = await openNodeDatabase(path);
+  note('opening it', ms(started));
+  const { electric } = database;
+
+  // The live queries on their own, as the listeners run them.
+  started = performance.now();
+  const ids = await electric.db.habits.findMany({ select: { id: true }, orderBy: [{ habit_order2: 'asc' }, { name: 'asc' }] });
+  note('id query', ms(started));
+  started = performance.now();
+  await electric.db.habits.findFirst({
+    where: { id: ids[0].id },
+    include: { habits_completions: { select: { id: true, habit_id: true, user_id: true, date: true } } },
+  });
+  note('one card query', ms(started));
+
+  useStore.setState(useStore.getInitialState());
+  const mark = (label: string) => process.env.BENCH_MARKS && process.stdout.write(`mark ${label} ${process.hrtime.bigint() / 1000n}\n`);
+  mark('render');
+  started = performance.now();
+  render(
+    <Providers electric={electric}>
+      <HomeScreen />
+    </Providers>,
+  );
+  const mounted = () => screen.UNSAFE_queryAllByType(HabitCardListeningForHabitChanges).length;
+  const drawn = () => screen.queryAllByTestId('habit-card').length;
+  await until(() => mounted() > 0 && drawn() === mounted(), 'the first screenful');
+  note(`first screenful (${drawn()} cards)`, ms(started));
+  mark('drawn');
+
+  const taps: number[] = [];
+  for (let i = 0; i < TAPS; i += 1) {
+    await act(() => pause(700)); // past the busy time and the tap debounce
+    const button = screen.getAllByTestId('completion-button')[0];
+    const before = button.props.accessibilityLabel;
+    const firstCard = () => screen.getAllByTestId('completion-button')[0];
+    started = performance.now();
+    fireEvent.press(button);
+    // The first habit has amount 1: each tap flips its button between the two looks.
+    await until(() => firstCard().props.accessibilityLabel !== before, 'the card to redraw');
+    taps.push(ms(started));
+  }
+  mark('tapped');
+  note('tap to redrawn card, median', median(taps));
+  note('tap to redrawn card, all', taps.map((t) => t.toFixed(0)).join(', ') + ' ms');
+
+  cleanup();
+  await database.close();
+  removeDatabaseFile(path);
+  process.stdout.write(
+    `\n${HABITS} habits × ${DAYS} days\n` + figures.map(([label, value]) => `  ${label.padEnd(34)} ${value}`).join('\n') + '\n',
+  );
+});

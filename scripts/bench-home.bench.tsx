@@ -4,6 +4,10 @@
 //
 //   npx jest -c scripts/bench-home.jest.config.js
 //
+// BENCH_HABITS and BENCH_DAYS change the data; BENCH_INDEX=1 adds an index on the completions' habit_id
+// (which the migrations do not have) to show what it would save; BENCH_MARKS=1 prints timestamps that
+// line the phases up with a CPU profile (node --cpu-prof node_modules/.bin/jest -c ... -i).
+//
 // The components render under the test renderer, so the figures cover the database, the store and
 // React's work, not the browser's layout and paint.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';

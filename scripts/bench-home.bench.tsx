@@ -4,7 +4,7 @@
 //
 //   npx jest -c scripts/bench-home.jest.config.js
 //
-// BENCH_HABITS and BENCH_DAYS change the data; BENCH_INDEX=1 adds an index on the completions' habit_id
+// BENCH_HABITS and BENCH_DAYS change the data; BENCH_PLAIN=1 swaps in unfiltered listeners (below); BENCH_INDEX=1 adds an index on the completions' habit_id
 // (which the migrations do not have) to show what it would save; BENCH_MARKS=1 prints timestamps that
 // line the phases up with a CPU profile (node --cpu-prof node_modules/.bin/jest -c ... -i).
 //
@@ -29,6 +29,61 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 226 }),
 }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push() {}, navigate() {} }) }));
+
+// BENCH_PLAIN=1: the listeners as plain live queries of the store, which read again after every change to
+// either table, for comparison with the app's filtered ones.
+jest.mock('@/components/HabitCardListeningForHabitChanges', () => {
+  const actual = jest.requireActual('@/components/HabitCardListeningForHabitChanges');
+  if (!process.env.BENCH_PLAIN) return actual;
+  const { useEffect, useMemo } = jest.requireActual('react');
+  const { useElectric } = jest.requireActual('@/services/services');
+  const { useStore: store } = jest.requireActual('@/store');
+  return {
+    HabitCardListeningForHabitChanges({ habitId }: { habitId: string }) {
+      const electric = useElectric();
+      const query = useMemo(
+        () =>
+          electric.db.habits.liveFirst({
+            where: { id: habitId },
+            include: { habits_completions: { select: { id: true, habit_id: true, user_id: true, date: true } } },
+          }),
+        [electric, habitId],
+      );
+      useEffect(
+        () =>
+          query.subscribe(({ results }: { results?: { habits_completions?: unknown[] } }) => {
+            if (results) store.getState().habits.setHabit({ ...results, habits_completions: results.habits_completions ?? [] });
+          }),
+        [query],
+      );
+      return null;
+    },
+  };
+});
+jest.mock('@/components/HomeScreenListeningForHabitIds', () => {
+  const actual = jest.requireActual('@/components/HomeScreenListeningForHabitIds');
+  if (!process.env.BENCH_PLAIN) return actual;
+  const { useEffect, useMemo } = jest.requireActual('react');
+  const { useElectric } = jest.requireActual('@/services/services');
+  const { useStore: store } = jest.requireActual('@/store');
+  return {
+    HomeScreenListeningForHabitIds() {
+      const electric = useElectric();
+      const query = useMemo(
+        () => electric.db.habits.liveMany({ select: { id: true }, orderBy: [{ habit_order2: 'asc' }, { name: 'asc' }] }),
+        [electric],
+      );
+      useEffect(
+        () =>
+          query.subscribe(({ results }: { results?: { id: string }[] }) => {
+            if (results) store.getState().habits.setHabitIds(results.map(({ id }) => id));
+          }),
+        [query],
+      );
+      return null;
+    },
+  };
+});
 
 const HABITS = Number(process.env.BENCH_HABITS ?? 500);
 const DAYS = Number(process.env.BENCH_DAYS ?? 365);
@@ -142,6 +197,7 @@ it(`draws ${HABITS} habits with ${DAYS} days of completions`, async () => {
   note('tap to redrawn card, median', median(taps));
   note('tap to redrawn card, all', taps.map((t) => t.toFixed(0)).join(', ') + ' ms');
 
+  await act(() => pause(700)); // the last tap's busy time
   cleanup();
   await database.close();
   removeDatabaseFile(path);

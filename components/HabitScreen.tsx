@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { Pencil, Trash2 } from 'lucide-react-native';
-import { useContext, useMemo, useRef, useState } from 'react';
+import { Pencil, Trash } from 'lucide-react-native';
+import { useContext, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { DbServiceContext } from '@/services/services';
-import { type CompletionRecord, useStore } from '@/store';
+import { useStore } from '@/store';
 
 import { Background } from './Background';
 import { CancelDialog } from './CancelDialog';
@@ -15,26 +15,13 @@ import { GenericAppBar } from './GenericAppBar';
 import { HabitCardHeader } from './HabitCardHeader';
 import { HabitCardListeningForHabitChanges } from './HabitCardListeningForHabitChanges';
 import { HabitHistoryMonth } from './HabitHistoryMonth';
-import { habitCompletions, sameCompletions } from './heatmap';
+import { habitCompletions } from './heatmap';
 import { historyMonths } from './historyMonths';
 import { SelectionButtonType } from './SelectionButton';
 
 /** The habit id in a details path: the text after its last "/" ("" when the path ends with one). */
 export function habitIdFromPath(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/**
- * The same list as long as it holds the same completions: the record arrives as a new object whenever any
- * of its fields changes, and only a change of completions calls for new counts.
- */
-function useSteadyCompletions(completions: CompletionRecord[] | undefined) {
-  const steady = useRef(completions);
-  const same =
-    steady.current === completions ||
-    (steady.current !== undefined && completions !== undefined && sameCompletions(steady.current, completions));
-  if (!same) steady.current = completions;
-  return steady.current;
 }
 
 const monthKey = (month: Date) => String(month.getTime());
@@ -51,7 +38,8 @@ export function HabitScreen({ habitId }: Props) {
   const dbService = useContext(DbServiceContext);
   const [deleteDialogVisible, setDeleteDialogVisible] = useState(false);
 
-  const completions = useSteadyCompletions(habit?.habits_completions);
+  // A record is stored anew only when its JSON text changes, so this changes rarely without its completions.
+  const completions = habit?.habits_completions;
   // Gathered once per change of the completions and shared by every month. The month list is taken anew at
   // the same moments, so a month that began while the screen was open shows up with the next change.
   const { completionMap, months } = useMemo(
@@ -95,7 +83,7 @@ export function HabitScreen({ habitId }: Props) {
           title="Habit Details"
           onBack={() => router.navigate('/')}
           actions={[
-            { icon: Trash2, onPress: () => setDeleteDialogVisible(true) },
+            { icon: Trash, onPress: () => setDeleteDialogVisible(true) },
             { icon: Pencil, onPress: edit },
           ]}
         />

@@ -1,9 +1,16 @@
-import { Slot } from 'expo-router';
+import { act } from '@testing-library/react-native';
+import { type Href, router, Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { v4 as uuidv4 } from 'uuid';
 
+import AppLayout from '@/app/(app)/_layout';
+import HabitRoute from '@/app/(app)/(habit)/habit/[id]';
+import HomeLayout from '@/app/(app)/(home)/_layout';
+import ReorderHabitsRoute from '@/app/(app)/reorder-habits/index';
+import Index from '@/app/index';
 import { HomeScreenListeningForHabitIds } from '@/components/HomeScreenListeningForHabitIds';
 import type { Electric } from '@/db/generated/client';
 import {
@@ -49,14 +56,28 @@ export function appRoutes(electric: Electric) {
         <FlashMessage position="top" />
       </Providers>
     ),
-    index: require('@/app/index'),
-    '(app)/_layout': require('@/app/(app)/_layout'),
-    '(app)/(home)/_layout': require('@/app/(app)/(home)/_layout'),
+    index: Index,
+    '(app)/_layout': AppLayout,
+    '(app)/(home)/_layout': HomeLayout,
     '(app)/(home)/home/index': HomeList,
-    '(app)/(habit)/habit/[id]': require('@/app/(app)/(habit)/habit/[id]'),
-    '(app)/reorder-habits/index': require('@/app/(app)/reorder-habits/index'),
+    '(app)/(habit)/habit/[id]': HabitRoute,
+    '(app)/reorder-habits/index': ReorderHabitsRoute,
     '(app)/(dialogues)/create-habit/index': () => <Text>Habit form</Text>,
   };
+}
+
+/**
+ * Opens the app at the home list and goes on to `url`. The router's test renderer turns on fake timers for
+ * everything, while the database client needs real ones; they are handed back as soon as the first screen
+ * is up, keeping the clock where it stood. The first screen must not be one with a status bar: the status
+ * bar keeps the handle of its last batched update and clears it later, and a fake handle cleared by the
+ * real timers corrupts Node's queue of immediates.
+ */
+export function renderApp(electric: Electric, url: string) {
+  renderRouter(appRoutes(electric), { initialUrl: '/home' });
+  act(() => jest.runOnlyPendingTimers());
+  setClockAt(new Date());
+  act(() => router.navigate(url as Href));
 }
 
 /** Writes a habit row (a complete record without its completions) and gives the record. */
@@ -84,7 +105,7 @@ export async function storedCompletionDates(electric: Electric, habitId: string)
  * Fakes the clock alone, running on from `now` in step with real time: the database client's own timers
  * and the screens' waits stay real.
  */
-export function useClockAt(now: Date) {
+export function setClockAt(now: Date) {
   jest.useFakeTimers({
     now,
     advanceTimers: true,

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { HabitScreenReorder } from '@/components/HabitScreenReorder';
 
-export default function Screen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Reorder Habits</Text>
-    </View>
-  );
+export default function ReorderHabitsRoute() {
+  return <HabitScreenReorder />;
 }

@@ -1,0 +1,109 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import DraggableFlatList from 'react-native-draggable-flatlist';
+
+import type { HabitRecord } from '@/store/types';
+import { useStore } from '@/store/useStore';
+import { openTestDatabase, type TestDatabase } from '@/test/db';
+
+import { renderApp, insertHabit } from './habitDetailsFixture';
+
+jest.mock('@/services/reminders', () => ({
+  scheduleWeeklyReminder: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
+  cancelReminder: jest.fn(async () => undefined),
+}));
+
+const initialState = useStore.getState();
+let database: TestDatabase;
+let alpha: HabitRecord;
+let bravo: HabitRecord;
+let charlie: HabitRecord;
+
+beforeEach(async () => {
+  useStore.setState(initialState, true);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  database = await openTestDatabase();
+  alpha = await insertHabit(database.electric, { name: 'Alpha' });
+  bravo = await insertHabit(database.electric, { name: 'Bravo' });
+  charlie = await insertHabit(database.electric, { name: 'Charlie' });
+});
+
+afterEach(async () => {
+  // Unmounted first: the screens' live queries must end before their database closes.
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await database.close();
+});
+
+const shownNames = () => screen.queryAllByText(/^(Alpha|Bravo|Charlie|Delta)$/).map((node) => node.props.children);
+
+async function openReorder() {
+  renderApp(database.electric, '/reorder-habits');
+  expect(screen.getByText('Reorder Habits')).toBeTruthy();
+  await waitFor(() => expect(shownNames()).toEqual(['Alpha', 'Bravo', 'Charlie']));
+}
+
+/** Lets a dragged row go where the list says, as the list reports a drop. */
+function drop(ids: string[], from: number, to: number) {
+  act(() => screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ data: ids, from, to }));
+}
+
+const storedOrder = () =>
+  database.connection.prepare('SELECT name, habit_order2 FROM habits ORDER BY habit_order2, name').all();
+const loggedUpdates = () =>
+  database.connection.prepare("SELECT COUNT(*) AS n FROM _electric_oplog WHERE optype = 'UPDATE'").get();
+
+describe('HabitScreenReorder', () => {
+  it('shows each habit as a card without heatmap that opens nothing, and starts a drag on a long press', async () => {
+    await openReorder();
+    expect(screen.queryByTestId('completion-heatmap')).toBeNull();
+    expect(screen.queryByTestId('habit-card-open')).toBeNull();
+
+    fireEvent.press(screen.getByText('Alpha'));
+    expect(screen).toHavePathname('/reorder-habits');
+
+    fireEvent(screen.getByText('Bravo'), 'longPress');
+    expect(console.log).toHaveBeenCalledWith('dragging');
+  });
+
+  it('writes 0, 1, 2 in the new order when the third habit moves to the top, and home shows it', async () => {
+    await openReorder();
+
+    drop([charlie.id, alpha.id, bravo.id], 2, 0);
+    expect(shownNames()).toEqual(['Charlie', 'Alpha', 'Bravo']);
+    await waitFor(() =>
+      expect(storedOrder()).toEqual([
+        { name: 'Charlie', habit_order2: 0 },
+        { name: 'Alpha', habit_order2: 1 },
+        { name: 'Bravo', habit_order2: 2 },
+      ]),
+    );
+
+    fireEvent.press(screen.getByLabelText('X'));
+    await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe('Charlie, Alpha, Bravo'));
+  });
+
+  it('writes nothing for a row dropped where it was', async () => {
+    await openReorder();
+
+    drop([alpha.id, bravo.id, charlie.id], 1, 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(loggedUpdates()).toEqual({ n: 0 });
+    expect(shownNames()).toEqual(['Alpha', 'Bravo', 'Charlie']);
+  });
+
+  it('lists a habit created after a reorder first, here and at home', async () => {
+    await openReorder();
+    drop([charlie.id, alpha.id, bravo.id], 2, 0);
+    await waitFor(() => expect(storedOrder()[0]).toEqual({ name: 'Charlie', habit_order2: 0 }));
+
+    await insertHabit(database.electric, { name: 'Delta', habit_order2: -1 });
+    await waitFor(() => expect(shownNames()).toEqual(['Delta', 'Charlie', 'Alpha', 'Bravo']));
+
+    fireEvent.press(screen.getByLabelText('X'));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-list').props.children).toBe('Delta, Charlie, Alpha, Bravo'),
+    );
+  });
+});

@@ -80,7 +80,7 @@ describe('the completion button on a real database', () => {
     fireEvent.press(button());
     await wait(1200);
     expect(await completionDates(database.electric, id)).toHaveLength(1);
-    expect(screen.getByLabelText('Done today')).toBeTruthy();
+    expect(await screen.findByLabelText('Done today')).toBeTruthy();
   });
 
   it('counts towards an amount of 3 on a ring of three units, each followed by a gap', async () => {

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness.mjs';
+
+const LONG = { timeout: 30_000 };
+const HABIT_COLOUR = 'rgb(81, 85, 209)'; // the form's default colour, #5155D1
+const PALE = 'rgba(81, 85, 209, 0.2)';
+
+async function openHome(app) {
+  const page = await app.newPage();
+  await page.goto(`${app.baseURL}/`);
+  await page.waitForURL(/\/home\/?$/, LONG);
+  await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);
+  return page;
+}
+
+/** Creates a habit through the form as a user would: a name that is also an icon's, that icon, the defaults. */
+async function createHabit(page, name) {
+  await page.getByRole('button', { name: 'CirclePlus' }).click();
+  await page.waitForURL(/\/create-habit\/?$/);
+  await page.getByPlaceholder('Enter name').fill(name);
+  await page.getByText(`Suggested icons for: ${name}`).waitFor();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.waitForURL(/\/home\/?$/);
+  await page.getByTestId('habit-card').filter({ hasText: name }).waitFor(LONG);
+}
+
+const backgroundOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+/** The day key of the day `daysBack` days before today, in the browser's own time zone. */
+const dayKeyBefore = (page, daysBack) =>
+  page.evaluate((back) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back).toDateString();
+  }, daysBack);
+
+/** The names on the cards, top to bottom. */
+async function cardNames(page, names) {
+  const texts = await page.getByTestId('habit-card').allInnerTexts();
+  return texts.map((text) => names.find((name) => text.includes(name)));
+}
+
+async function waitUntil(condition, timeout = 10_000) {
+  for (const deadline = Date.now() + timeout; !condition(); ) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function openDetails(page, name) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.waitForURL(/\/habit\/[0-9a-f-]{36}$/);
+  await page.getByText('Habit Details').waitFor(LONG);
+}
+
+describe('habit details and reordering in the browser', () => {
+  const app = useApp();
+
+  it('marks a past day from the month history, says so, and shows it on the home heatmap', async () => {
+    const page = await openHome(app);
+    await createHabit(page, 'Mountain');
+    await openDetails(page, 'Mountain');
+    await page.getByText('Completion History').waitFor();
+
+    const yesterday = await dayKeyBefore(page, 1);
+    const tile = page.getByLabel(yesterday, { exact: true });
+    assert.equal(await backgroundOf(tile), PALE);
+    await tile.click();
+    await page.getByText(`Habit (${yesterday}) changed: 1 / 1`).waitFor(LONG);
+    await page.waitForFunction(
+      ([key, colour]) => {
+        const node = document.querySelector(`[aria-label="${key}"]`);
+        return node && getComputedStyle(node).backgroundColor === colour;
+      },
+      [yesterday, HABIT_COLOUR],
+      LONG,
+    );
+
+    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.waitForURL(/\/home\/?$/);
+    const square = page.getByTestId('habit-card').getByLabel(yesterday, { exact: true });
+    await square.waitFor(LONG);
+    assert.equal(await backgroundOf(square), HABIT_COLOUR);
+    const today = page.getByTestId('habit-card').getByLabel(await dayKeyBefore(page, 0), { exact: true });
+    assert.equal(await backgroundOf(today), PALE);
+  });
+
+  it('puts the habit dragged to the top first, here and on the home list', async () => {
+    const names = ['Apple', 'Coffee', 'Mountain'];
+    const page = await openHome(app);
+    for (const name of names) await createHabit(page, name);
+    assert.deepEqual(await cardNames(page, names), names);
+
+    await page.getByRole('button', { name: 'ArrowDownUp' }).click();
+    await page.waitForURL(/\/reorder-habits\/?$/);
+    await page.getByText('Reorder Habits').waitFor(LONG);
+    const cards = page.getByTestId('habit-card');
+    await cards.nth(2).waitFor(LONG);
+    assert.deepEqual(await cardNames(page, names), names);
+
+    const from = await cards.nth(2).boundingBox();
+    const to = await cards.nth(0).boundingBox();
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800); // past the long press that starts the drag
+    const steps = 20;
+    for (let i = 1; i <= steps; i += 1) {
+      const y = from.y + from.height / 2 + ((to.y + 4 - (from.y + from.height / 2)) * i) / steps;
+      await page.mouse.move(from.x + from.width / 2, y);
+      await page.waitForTimeout(30);
+    }
+    const logsBeforeDrop = app.logs.length;
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="habit-card"]')?.innerText.includes('Mountain'),
+      null,
+      LONG,
+    );
+    assert.deepEqual(await cardNames(page, names), ['Mountain', 'Apple', 'Coffee']);
+    // The rows are written in the background; each card's query reports its row once its write has landed.
+    await waitUntil(() => app.logs.slice(logsBeforeDrop).filter((line) => line.includes('Setting habit: ')).length >= 3);
+
+    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.waitForURL(/\/home\/?$/);
+    await page.getByTestId('habit-card').nth(2).waitFor(LONG);
+    assert.deepEqual(await cardNames(page, names), ['Mountain', 'Apple', 'Coffee']);
+
+    // The order is in the rows, not only on screen.
+    await page.reload();
+    await page.getByTestId('habit-card').nth(2).waitFor(LONG);
+    assert.deepEqual(await cardNames(page, names), ['Mountain', 'Apple', 'Coffee']);
+  });
+
+  it('deletes a habit after asking, and returns to the home list without it', async () => {
+    const page = await openHome(app);
+    await createHabit(page, 'Mountain');
+    await createHabit(page, 'Coffee');
+    await openDetails(page, 'Mountain');
+
+    await page.getByRole('button', { name: 'Trash', exact: true }).click();
+    await page.getByText('Delete Habit').waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('Delete Habit').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Trash', exact: true }).click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.waitForURL(/\/home\/?$/);
+    await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);
+    await page.getByTestId('habit-card').filter({ hasText: 'Mountain' }).waitFor({ state: 'detached', ...LONG });
+    assert.equal(await page.getByTestId('habit-card').count(), 1);
+
+    await page.reload();
+    await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);
+    assert.equal(await page.getByTestId('habit-card').count(), 1);
+  });
+});

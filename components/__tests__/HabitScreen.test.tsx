@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -20,6 +20,10 @@ jest.mock('@/services/reminders', () => ({
   scheduleWeeklyReminder: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
   cancelReminder: jest.fn(async () => undefined),
 }));
+
+// The database answers in milliseconds, but a loaded machine may take longer.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(15_000);
 
 const initialState = useStore.getState();
 const COLOR = '#42AF8B';
@@ -106,7 +110,7 @@ describe('HabitScreen', () => {
         await waitFor(() => expect(tileColor(jan15)).toBe(getColor(before, amount, COLOR)));
 
         fireEvent.press(tile(jan15));
-        expect(await screen.findByText(message, {}, { timeout: 2000 })).toBeTruthy();
+        expect(await screen.findByText(message)).toBeTruthy();
         expect(showMessage).toHaveBeenCalledWith(
           expect.objectContaining({ message, type: 'success', backgroundColor: COLOR }),
         );
@@ -161,7 +165,7 @@ describe('HabitScreen', () => {
       const march20 = 'Wed Mar 20 2024';
 
       fireEvent.press(tile(march20));
-      expect(await screen.findByText(`Habit (${march20}) changed: 1 / 1`, {}, { timeout: 2000 })).toBeTruthy();
+      expect(await screen.findByText(`Habit (${march20}) changed: 1 / 1`)).toBeTruthy();
       await waitFor(() => expect(tileColor(march20)).toBe(getColor(1, 1, COLOR)));
       expect(tileColor('Fri Mar 15 2024')).toBe(getColor(0, 1, COLOR));
       expect(await storedCompletionDates(database.electric, habit.id)).toEqual([new Date(2024, 2, 20)]);

@@ -1,25 +1,17 @@
-import { Effect } from 'effect';
 import debounce from 'lodash/debounce';
-import { memo, useContext, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { incrementHabit } from '@/services/incrementHabit';
-import { AuthService, AuthServiceContext, DbService, DbServiceContext } from '@/services/services';
 import type { HabitRecord } from '@/store/types';
 
 import { Colors } from './Colors';
 import { nunito } from './fonts';
 import { type CompletionCounts, dayKey, getColor } from './heatmap';
 import { countAfterToggle, monthDays, padLeft } from './historyMonths';
+import { TAP_DEBOUNCE_MS, useCompletionToggle } from './useCompletionToggle';
 
 const DAYS_PER_ROW = 7;
-// The same guards as the completion button of a card.
-const TAP_DEBOUNCE_MS = 1000;
-const BUSY_MS = 600;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 type Props = {
   /** Local midnight of the month's first day. */
   startOfTheMonth: Date;
@@ -34,9 +26,8 @@ export const HabitHistoryMonth = memo(function HabitHistoryMonth({
   habit,
   completionMap,
 }: Props) {
-  const [busy, setBusy] = useState(false);
-  const dbService = useContext(DbServiceContext);
-  const authService = useContext(AuthServiceContext);
+  // The same guards as the completion button of a card.
+  const toggle = useCompletionToggle();
 
   const days = monthDays(startOfTheMonth);
   console.log('Start of the month: ', startOfTheMonth);
@@ -45,32 +36,14 @@ export const HabitHistoryMonth = memo(function HabitHistoryMonth({
   const color = habit.color ?? Colors.primary57;
   const amount = habit.amount ?? 1;
 
-  const toggleDay = async (day: Date, countBefore: number) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      if (!dbService || !authService) throw new Error('Database services are not available');
-      const run = incrementHabit(habit, day).pipe(
-        // A write still not done after its retries may yet land; the live query shows what did.
-        Effect.catchTag('TimeoutException', () => Effect.void),
-        Effect.provideService(DbService, dbService),
-        Effect.provideService(AuthService, authService),
-      );
-      // Not awaited: the tiles redraw from the live query, not from the run's outcome.
-      Effect.runPromise(run).catch(() => undefined);
-      await wait(BUSY_MS);
-      console.log('Incremented habit');
+  const toggleDay = (day: Date, countBefore: number) =>
+    toggle(habit, day, () =>
       showMessage({
         message: `Habit (${dayKey(day)}) changed: ${countAfterToggle(countBefore, habit.amount)} / ${amount}`,
         type: 'success',
         backgroundColor: color,
-      });
-    } catch (error) {
-      console.error('Error incrementing habit', error);
-    }
-    console.log('Pressed');
-    setBusy(false);
-  };
+      }),
+    );
 
   // One debounced handler per day, made afresh with each drawing of the block: a double tap on a day runs
   // the toggle once, while the redraw that brings the change back lets the next tap through at once.

@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { LONG, openHome } from './flows.mjs';
 import { useApp } from './harness.mjs';
-
-const LONG = { timeout: 30_000 };
-
-async function openHome(app) {
-  const page = await app.newPage();
-  await page.goto(`${app.baseURL}/`);
-  await page.waitForURL(/\/home\/?$/, LONG);
-  await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);
-  return page;
-}
 
 async function openNewHabitForm(page) {
   await page.getByRole('button', { name: 'CirclePlus' }).click();

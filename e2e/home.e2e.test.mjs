@@ -1,31 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { backgroundOf, createHabit, HABIT_COLOUR, LONG, openHome } from './flows.mjs';
 import { useApp } from './harness.mjs';
 
-const LONG = { timeout: 30_000 };
-const HABIT_COLOUR = 'rgb(81, 85, 209)'; // the form's default colour, #5155D1
-
-async function openHome(app) {
-  const page = await app.newPage();
-  await page.goto(`${app.baseURL}/`);
-  await page.waitForURL(/\/home\/?$/, LONG);
-  await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);
-  return page;
-}
-
-/** Creates a habit through the form as a user would: a name, its suggested icon, the defaults otherwise. */
-async function createHabit(page, name) {
-  await page.getByRole('button', { name: 'CirclePlus' }).click();
-  await page.waitForURL(/\/create-habit\/?$/);
-  await page.getByPlaceholder('Enter name').fill(name);
-  await page.getByText(`Suggested icons for: ${name}`).waitFor();
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.waitForURL(/\/home\/?$/);
-}
-
-const backgroundOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 /** The key the heatmap labels today's square with, in the browser's own time zone. */
 const todayKey = (page) => page.evaluate(() => new Date().toDateString());
 

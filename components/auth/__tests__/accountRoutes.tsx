@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
@@ -83,4 +83,25 @@ export function flashColour(text: string): string | undefined {
     if (colour) return String(colour);
   }
   return undefined;
+}
+
+export const settle = () => act(async () => {});
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+export const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+export const press = (text: string) => fireEvent.press(screen.getByRole('button', { name: text }));
+
+/** Fake timers and a silenced console for every test of a file; the spies are renewed before each test. */
+export function setUpAccountScreenTest() {
+  const spies = {} as { log: jest.SpyInstance; error: jest.SpyInstance };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    spies.log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    spies.error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return spies;
 }

@@ -1,27 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Effect } from 'effect';
 
 import * as accountOperations from '@/services/accountOperations';
 
-import { flashColour, flashTypeColour, renderAccountRoutes } from './accountRoutes';
+import {
+  advance,
+  flashColour,
+  flashTypeColour,
+  press,
+  renderAccountRoutes,
+  settle,
+  type,
+  setUpAccountScreenTest,
+} from './accountRoutes';
 
-const settle = () => act(async () => {});
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const press = (text: string) => fireEvent.press(screen.getByRole('button', { name: text }));
-
-let log: jest.SpyInstance;
-let error: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpAccountScreenTest();
 
 describe('LoginScreen', () => {
   const fillValid = () => {
@@ -31,19 +24,19 @@ describe('LoginScreen', () => {
 
   it('with both fields empty shows both messages and logs only its error lines', async () => {
     const rendered = renderAccountRoutes('/login/');
-    log.mockClear();
+    spies.log.mockClear();
     press('Login');
     await settle();
 
     expect(screen.getByText('Invalid email address')).toBeTruthy();
     expect(screen.getByText('Password must be at least 8 characters')).toBeTruthy();
-    expect(log.mock.calls.length).toBeGreaterThan(0);
-    for (const [first] of log.mock.calls) expect(first).toBe('Login errors: ');
-    expect(log.mock.calls.at(-1)?.[1]).toMatchObject({
+    expect(spies.log.mock.calls.length).toBeGreaterThan(0);
+    for (const [first] of spies.log.mock.calls) expect(first).toBe('Login errors: ');
+    expect(spies.log.mock.calls.at(-1)?.[1]).toMatchObject({
       email: { message: 'Invalid email address' },
       password: { message: 'Password must be at least 8 characters' },
     });
-    expect(error).not.toHaveBeenCalled();
+    expect(spies.error).not.toHaveBeenCalled();
     await advance(1000);
     expect(rendered.getPathname()).toBe('/login');
   });
@@ -73,11 +66,11 @@ describe('LoginScreen', () => {
     const rendered = renderAccountRoutes('/login/');
     fillValid();
     await settle();
-    log.mockClear();
+    spies.log.mockClear();
     press('Login');
     await settle();
 
-    expect(log).toHaveBeenCalledWith('Log in');
+    expect(spies.log).toHaveBeenCalledWith('Log in');
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     await advance(299);
@@ -85,7 +78,7 @@ describe('LoginScreen', () => {
     await advance(1);
     expect(rendered.getPathname()).toBe('/home');
     expect(screen.getByText('Home screen')).toBeTruthy();
-    const lines = log.mock.calls.map(([first]) => first);
+    const lines = spies.log.mock.calls.map(([first]) => first);
     expect(lines.indexOf('Logged in')).toBeGreaterThan(lines.indexOf('Log in'));
   });
 
@@ -97,9 +90,9 @@ describe('LoginScreen', () => {
     await settle();
     await advance(1000);
 
-    expect(error).toHaveBeenCalledWith('Error signing in', expect.anything());
+    expect(spies.error).toHaveBeenCalledWith('Error signing in', expect.anything());
     expect(rendered.getPathname()).toBe('/login');
-    expect(log).not.toHaveBeenCalledWith('Logged in');
+    expect(spies.log).not.toHaveBeenCalledWith('Logged in');
   });
 });
 
@@ -136,14 +129,14 @@ describe('SignInScreen', () => {
     for (const message of messages) expect(screen.queryByText(message)).toBeNull();
     expect(screen.queryByText(/match/i)).toBeNull();
     expect(screen.queryByTestId('button-spinner')).toBeNull();
-    expect(log).not.toHaveBeenCalledWith('Signing in');
+    expect(spies.log).not.toHaveBeenCalledWith('Signing in');
     expect(rendered.getPathname()).toBe('/sign-in');
 
     type('Confirm your password', 'secret1!');
     await settle();
     press('Sign In');
     await settle();
-    expect(log).toHaveBeenCalledWith('Signing in');
+    expect(spies.log).toHaveBeenCalledWith('Signing in');
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     expect(screen.queryByText('Please check your email for the confirmation link')).toBeNull();
 
@@ -151,7 +144,7 @@ describe('SignInScreen', () => {
     expect(rendered.getPathname()).toBe('/confirm-email');
     expect(screen.getByRole('header', { name: 'Confirm Email' })).toBeTruthy();
     expect(flashColour('Please check your email for the confirmation link')).toBe(flashTypeColour('success'));
-    expect(error).not.toHaveBeenCalled();
+    expect(spies.error).not.toHaveBeenCalled();
   });
 
   it('logs a failed sign-up, stops the spinner and stays, showing nothing', async () => {
@@ -162,7 +155,7 @@ describe('SignInScreen', () => {
     await settle();
     await advance(1000);
 
-    expect(error).toHaveBeenCalledWith('Error signing in', expect.anything());
+    expect(spies.error).toHaveBeenCalledWith('Error signing in', expect.anything());
     expect(rendered.getPathname()).toBe('/sign-in');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();

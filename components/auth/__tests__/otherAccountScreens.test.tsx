@@ -1,27 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Effect } from 'effect';
 
 import * as accountOperations from '@/services/accountOperations';
 
-import { flashColour, flashTypeColour, renderAccountRoutes } from './accountRoutes';
+import {
+  advance,
+  flashColour,
+  flashTypeColour,
+  press,
+  renderAccountRoutes,
+  settle,
+  type,
+  setUpAccountScreenTest,
+} from './accountRoutes';
 
-const settle = () => act(async () => {});
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const press = (text: string) => fireEvent.press(screen.getByRole('button', { name: text }));
-
-let log: jest.SpyInstance;
-let error: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpAccountScreenTest();
 
 describe('ConfirmEmailScreen', () => {
   it.each([
@@ -59,7 +52,7 @@ describe('ConfirmEmailScreen', () => {
     press('Confirm Email');
     await settle();
     await advance(1000);
-    expect(error).toHaveBeenCalledWith('Error signing in', expect.anything());
+    expect(spies.error).toHaveBeenCalledWith('Error signing in', expect.anything());
     expect(rendered.getPathname()).toBe('/confirm-email');
   });
 });
@@ -68,15 +61,15 @@ describe('ForgetPasswordScreen', () => {
   it('ignores what is typed and its button goes nowhere', async () => {
     const rendered = renderAccountRoutes('/forget-password/');
     const before = JSON.stringify(screen.toJSON());
-    log.mockClear();
+    spies.log.mockClear();
     type('Enter your email', 'jane@example.com');
     press('Reset Password');
     await settle();
     await advance(1000);
     expect(rendered.getPathname()).toBe('/forget-password');
     expect(JSON.stringify(screen.toJSON())).toBe(before);
-    expect(log).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
+    expect(spies.log).not.toHaveBeenCalled();
+    expect(spies.error).not.toHaveBeenCalled();
   });
 });
 
@@ -98,7 +91,7 @@ describe('AlreadyLoggedIn', () => {
     press('Logout');
     await settle();
     await advance(1000);
-    expect(error).toHaveBeenCalledWith('Error logging out: ', expect.anything());
+    expect(spies.error).toHaveBeenCalledWith('Error logging out: ', expect.anything());
     expect(flashColour('Error logging out')).toBe(flashTypeColour('danger'));
     expect(rendered.getPathname()).toBe('/already-logged-in');
   });
@@ -107,6 +100,6 @@ describe('AlreadyLoggedIn', () => {
     renderAccountRoutes('/already-logged-in', { withoutServices: true });
     press('Logout');
     await settle();
-    expect(error).toHaveBeenCalledWith('Error logging out: ', expect.any(Error));
+    expect(spies.error).toHaveBeenCalledWith('Error logging out: ', expect.any(Error));
   });
 });

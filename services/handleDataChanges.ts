@@ -1,7 +1,7 @@
 import { Effect } from 'effect';
 import type { ChangeNotification } from 'electric-sql/notifiers';
 
-import { type ReminderIdKey, type WeekdayKey, weekdayKeys } from '@/store/types';
+import { type ReminderIdKey, reminderIdKeys, type WeekdayKey, weekdayKeys } from '@/store/types';
 
 import { cancelReminder, scheduleWeeklyReminder } from './reminders';
 import { DbService } from './services';
@@ -41,8 +41,9 @@ function remindersOf(row: HabitRow) {
 
 /**
  * Re-reads every habit row the notification reports, one after another, and schedules a weekly
- * reminder for each weekday it selects under that weekday's identifier. A failed read or scheduling
- * ends the run.
+ * reminder for each weekday it selects under that weekday's identifier, and cancels the reminders of
+ * the weekdays it does not select (all seven when the row is gone by the time they are scheduled). A
+ * failed read or scheduling ends the run; a failed cancel is logged and the run goes on.
  */
 export function handleDataChanges(notification: Pick<ChangeNotification, 'changes'>) {
   return Effect.gen(function* () {
@@ -81,7 +82,23 @@ export function handleDataChanges(notification: Pick<ChangeNotification, 'change
       console.log('Scheduled notifications: ', answers);
 
       // A switched-off weekday would otherwise keep announcing the habit every week.
-      for (const notId of unselected) yield* Effect.tryPromise(() => cancelReminder(notId));
+      yield* cancelAll(unselected);
+
+      // The habit may have been deleted while its days were being scheduled; its delete cancelled the
+      // seven reminders then, so what was scheduled after that must go too, or nothing ever will.
+      const stillThere = yield* Effect.tryPromise(() => db.habits.findFirst({ where: { id } }));
+      if (!stillThere) yield* cancelAll(reminderIdKeys.map((key) => row[key]));
     }
   });
 }
+
+// A cancel that fails leaves one stale reminder; it must not keep the later habits from being scheduled.
+const cancelAll = (identifiers: string[]) =>
+  Effect.forEach(
+    identifiers,
+    (identifier) =>
+      Effect.tryPromise(() => cancelReminder(identifier)).pipe(
+        Effect.catchAll((error) => Effect.sync(() => console.warn('Error cancelling reminder: ', identifier, error))),
+      ),
+    { discard: true },
+  );

@@ -104,6 +104,25 @@ describe('DataChangeMonitor', () => {
     expect(lines()).not.toContain('Handling data changes out in pipe');
   });
 
+  it('logs a failed cancel and goes on with the later habits of the same change', async () => {
+    const first = habitRecord({ ...weekDays('monday') });
+    const second = habitRecord({ ...weekDays('friday') });
+    const findFirst = jest.fn(async ({ where }) => (where.id === first.id ? first : second));
+    jest.mocked(cancelReminder).mockRejectedValueOnce(new Error('service gone'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { notify } = mount(findFirst);
+
+    await notify(first.id, second.id);
+
+    expect(jest.mocked(scheduleWeeklyReminder).mock.calls.map(([{ identifier }]) => identifier)).toEqual([
+      first.monday_not_id,
+      second.friday_not_id,
+    ]);
+    expect(cancelReminder).toHaveBeenCalledTimes(12);
+    expect(warn).toHaveBeenCalledWith('Error cancelling reminder: ', first.sunday_not_id, expect.any(Error));
+    expect(lines().at(-1)).toBe('Handling data changes out in pipe');
+  });
+
   it('handles the next notification afresh after a failed run', async () => {
     const habit = habitRecord({ ...weekDays('monday') });
     const findFirst = jest.fn().mockRejectedValueOnce(new Error('SQLITE_BUSY')).mockResolvedValue(habit);

@@ -94,6 +94,13 @@ async function storedHabit(id: string): Promise<HabitRecord> {
 
 const onlyHabitId = async () => (await database.electric.db.habits.findMany({}))[0].id as string;
 
+async function until(condition: () => boolean) {
+  for (const deadline = Date.now() + 5000; !condition(); ) {
+    if (Date.now() > deadline) throw new Error('condition not met');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 function clearRecords() {
   jest.mocked(scheduleWeeklyReminder).mockClear();
   jest.mocked(cancelReminder).mockClear();
@@ -106,6 +113,8 @@ beforeEach(async () => {
   database = await openTestDatabase();
   monitor = watch(database.electric);
   form().reset();
+  jest.mocked(scheduleWeeklyReminder).mockImplementation(async ({ identifier }) => identifier);
+  jest.mocked(cancelReminder).mockImplementation(async () => undefined);
   clearRecords();
 });
 
@@ -159,15 +168,15 @@ describe('weekly reminders follow the habit rows', () => {
   it('schedules nothing for a notification of a completion and its parent habit', async () => {
     await saveHabit(['monday']);
     const habit = await storedHabit(await onlyHabitId());
+    const moment = new Date();
     clearRecords();
 
     await Effect.runPromise(
-      incrementHabit(habit, new Date()).pipe(
+      incrementHabit(habit, moment).pipe(
         Effect.provideService(DbService, { electric: database.electric, genUUID }),
         Effect.provideService(AuthService, { session: null, connected: false }),
       ),
     );
-    clearRecords();
     const { notification } = await monitor.next((n) =>
       n.changes.some((change) => change.qualifiedTablename.tablename === 'habits_completions'),
     );
@@ -177,7 +186,14 @@ describe('weekly reminders follow the habit rows', () => {
     );
     expect(scheduled()).toEqual([]);
     expect(cancelled()).toEqual([]);
-    expect(logged()).toEqual([['Handling data changes']]);
+    // The change may be handled before the toggle's run has even returned, so its lines are kept too.
+    expect(logged()).toEqual([
+      ['Incrementing habit1'],
+      ['Date: ', moment],
+      ['Is completed: ', false],
+      ['Incrementing habit2, date: ', moment],
+      ['Handling data changes'],
+    ]);
   });
 
   it('schedules twice a row written twice before the next notification', async () => {
@@ -236,6 +252,38 @@ describe('weekly reminders follow the habit rows', () => {
     expect(scheduled()).toEqual([]);
     expect(logged()).toContainEqual(['Handling habit with name: ', '']);
     expect(cancelled().sort()).toEqual(reminderIdKeys.map((key) => habit[key]).sort());
+  });
+});
+
+describe('reminders of a habit deleted during a scheduling run', () => {
+  it('leaves none, though the delete lands while the first weekday is being scheduled', async () => {
+    // The notification service as what it holds; the first request is held until the delete is over.
+    const held = new Set<string>();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.mocked(scheduleWeeklyReminder).mockImplementation(async ({ identifier }) => {
+      await gate;
+      held.add(identifier);
+      return identifier;
+    });
+    jest.mocked(cancelReminder).mockImplementation(async (identifier) => {
+      held.delete(identifier);
+    });
+
+    form().changeName('Stretch');
+    form().changeIcon('Apple');
+    form().setNotifications({ ...form().notifications, weekDays: weekDays('monday', 'wednesday', 'friday') });
+    await form().createHabit(database.electric, null);
+    await until(() => scheduled().length === 1);
+
+    useStore.getState().habits.deleteHabit(await storedHabit(await onlyHabitId()), database.electric);
+    await until(() => logged().some(([line]) => line === 'After Deleted habit: '));
+    release();
+    await monitor.next((n) => habitIdsIn(n).some(({ type }) => type === 'DELETE'));
+
+    expect(await database.electric.db.habits.findMany({})).toEqual([]);
+    expect(scheduled()).toHaveLength(3);
+    expect([...held]).toEqual([]);
   });
 });
 

@@ -17,6 +17,9 @@ const retryAfterTimeout = Schedule.exponential(Duration.millis(500)).pipe(
 const withTimeoutAndRetry = <A, R>(attempt: Effect.Effect<A, never, R>) =>
   attempt.pipe(Effect.timeout(ATTEMPT_TIMEOUT), Effect.retry(retryAfterTimeout));
 
+/** Completions needed for the day. The form never saves less than 1; a row written some other way counts as 1. */
+const neededPerDay = (amount: number | null | undefined) => (amount != null && amount > 0 ? amount : 1);
+
 /**
  * Marks the habit done once more on the moment's local day or, when that day already has `amount`
  * completions (1 without an amount), clears all of that day's completions. Counts from the record as
@@ -29,7 +32,7 @@ export function incrementHabit(habit: HabitRecord, moment: Date) {
     const sameDay = (habit.habits_completions ?? []).filter(
       (completion) => completion.date != null && isSameDay(new Date(completion.date), moment),
     );
-    const isCompleted = sameDay.length >= (habit.amount ?? 1);
+    const isCompleted = sameDay.length >= neededPerDay(habit.amount);
     console.log('Date: ', moment);
     console.log('Is completed: ', isCompleted);
 
@@ -39,15 +42,20 @@ export function incrementHabit(habit: HabitRecord, moment: Date) {
     if (!isCompleted) {
       const { session } = yield* AuthService;
       const userId = session?.user.id ?? anonymousUserId;
+      // One id for every attempt of this tap: a timed-out insert may still land, and its retry must then
+      // be refused instead of storing a second completion.
+      const id = yield* genUUID;
+      const data = { id, habit_id: habit.id, date: moment, user_id: userId, electric_user_id: userId };
       yield* withTimeoutAndRetry(
         Effect.gen(function* () {
           console.log('Incrementing habit2, date: ', moment);
-          // Drawn per attempt: a timed-out insert may still land, and a retry must not collide with it.
-          const id = yield* genUUID;
-          yield* Effect.promise(() =>
-            completions.create({
-              data: { id, habit_id: habit.id, date: moment, user_id: userId, electric_user_id: userId },
-            }),
+          yield* Effect.tryPromise(() => completions.create({ data })).pipe(
+            // Refused, yet stored under this id: an earlier attempt of this tap landed late.
+            Effect.catchAll(({ error }) =>
+              Effect.promise(() => completions.findUnique({ where: { id } })).pipe(
+                Effect.flatMap((stored) => (stored ? Effect.void : Effect.die(error))),
+              ),
+            ),
           );
         }),
       );

@@ -25,12 +25,15 @@ function standInDb(answers: Answer[]) {
   };
   const create = jest.fn(answer);
   const deleteMany = jest.fn(answer);
+  // What a late insert left behind: the ids of the creates that answered.
+  const stored = new Set<string>();
+  const findUnique = jest.fn(async ({ where }: { where: { id: string } }) => (stored.has(where.id) ? where : null));
   let drawn = 0;
   const services = {
-    electric: { db: { habits_completions: { create, deleteMany } } } as unknown as Electric,
+    electric: { db: { habits_completions: { create, deleteMany, findUnique } } } as unknown as Electric,
     genUUID: Effect.sync(() => `c0000000-0000-4000-8000-${String((drawn += 1)).padStart(12, '0')}`),
   };
-  return { services, calls, create, deleteMany };
+  return { services, calls, create, deleteMany, stored };
 }
 
 function run<E>(
@@ -137,8 +140,8 @@ describe('incrementHabit: time-outs and retries', () => {
     expect(Exit.isFailure(exit) && Cause.failureOption(exit.cause)).toEqual(
       expect.objectContaining({ value: expect.objectContaining({ _tag: 'TimeoutException' }) }),
     );
-    // Each attempt draws its own id, so a late first insert cannot collide with the retry.
-    expect(new Set(db.calls.map(({ argument }) => argument.data.id)).size).toBe(4);
+    // Every attempt carries the same id, so attempts that land late can store one completion at most.
+    expect(new Set(db.calls.map(({ argument }) => argument.data.id)).size).toBe(1);
   });
 
   it('succeeds on the attempt that answers in time, after one that answered too late', async () => {
@@ -148,6 +151,21 @@ describe('incrementHabit: time-outs and retries', () => {
 
     expect(Exit.isSuccess(await result)).toBe(true);
     expect(db.calls.map(({ at }) => at)).toEqual([0, 1000]);
+  });
+
+  it.each([
+    ['found stored under its id: an earlier attempt landed', true],
+    ['with nothing stored under its id', false],
+  ])('reads a refused retry %s', async (_case, landed) => {
+    const db = standInDb(['never', 'reject']);
+    const result = run(incrementHabit(habitRecord(), today), db);
+    await jest.advanceTimersByTimeAsync(600);
+    if (landed) db.stored.add(db.calls[0].argument.data.id);
+    await jest.advanceTimersByTimeAsync(10_000);
+    const exit = await result;
+
+    expect(db.create).toHaveBeenCalledTimes(2);
+    expect(landed ? Exit.isSuccess(exit) : Exit.isFailure(exit) && Cause.isDie(exit.cause)).toBe(true);
   });
 
   it('retries the delete of a completed day under the same rule', async () => {

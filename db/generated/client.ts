@@ -8,6 +8,10 @@ import { migrations } from '../migrations';
 
 // Lazy references need the schemas' types spelled out, so each schema is declared with its type.
 
+// A date-time value, or anything that converts to one. Null is refused before the conversion, which would
+// turn it into 1 January 1970; the fields that accept null say so themselves.
+const dateTime = z.custom<Date>((value) => value !== null).pipe(z.coerce.date());
+
 // ---------------------------------------------------------------------------------------------------
 // Enums (7)
 
@@ -73,7 +77,7 @@ export const HabitsSchema: z.ZodType<Habits> = z
     period: z.lazy(() => periodSchema).nullable(),
     amount: z.number().int().gte(-2147483648).lte(2147483647).nullable(),
     habit_order2: z.number().int().gte(-2147483648).lte(2147483647).nullable(),
-    time: z.coerce.date().nullable(),
+    time: dateTime.nullable(),
     monday: z.boolean().nullable(),
     tuesday: z.boolean().nullable(),
     wednesday: z.boolean().nullable(),
@@ -112,7 +116,7 @@ export const Habits_completionsSchema: z.ZodType<Habits_completions> = z
     user_id: z.string().uuid(),
     habit_id: z.string().uuid(),
     electric_user_id: z.string().uuid(),
-    date: z.coerce.date().nullable(),
+    date: dateTime.nullable(),
   });
 
 export type HabitsSelect = {
@@ -391,14 +395,14 @@ export type DateTimeNullableFilter = {
 
 export const DateTimeNullableFilterSchema: z.ZodType<DateTimeNullableFilter> = z
   .object({
-    equals: z.coerce.date().optional().nullable(),
-    in: z.coerce.date().array().optional().nullable(),
-    notIn: z.coerce.date().array().optional().nullable(),
-    lt: z.coerce.date().optional(),
-    lte: z.coerce.date().optional(),
-    gt: z.coerce.date().optional(),
-    gte: z.coerce.date().optional(),
-    not: z.union([z.coerce.date(), z.lazy(() => NestedDateTimeNullableFilterSchema)]).optional().nullable(),
+    equals: dateTime.optional().nullable(),
+    in: dateTime.array().optional().nullable(),
+    notIn: dateTime.array().optional().nullable(),
+    lt: dateTime.optional(),
+    lte: dateTime.optional(),
+    gt: dateTime.optional(),
+    gte: dateTime.optional(),
+    not: z.union([dateTime, z.lazy(() => NestedDateTimeNullableFilterSchema)]).optional().nullable(),
   })
   .strict();
 
@@ -598,14 +602,14 @@ export type DateTimeNullableWithAggregatesFilter = {
 
 export const DateTimeNullableWithAggregatesFilterSchema: z.ZodType<DateTimeNullableWithAggregatesFilter> = z
   .object({
-    equals: z.coerce.date().optional().nullable(),
-    in: z.coerce.date().array().optional().nullable(),
-    notIn: z.coerce.date().array().optional().nullable(),
-    lt: z.coerce.date().optional(),
-    lte: z.coerce.date().optional(),
-    gt: z.coerce.date().optional(),
-    gte: z.coerce.date().optional(),
-    not: z.union([z.coerce.date(), z.lazy(() => NestedDateTimeNullableWithAggregatesFilterSchema)]).optional().nullable(),
+    equals: dateTime.optional().nullable(),
+    in: dateTime.array().optional().nullable(),
+    notIn: dateTime.array().optional().nullable(),
+    lt: dateTime.optional(),
+    lte: dateTime.optional(),
+    gt: dateTime.optional(),
+    gte: dateTime.optional(),
+    not: z.union([dateTime, z.lazy(() => NestedDateTimeNullableWithAggregatesFilterSchema)]).optional().nullable(),
     _count: z.lazy(() => NestedIntNullableFilterSchema).optional(),
     _min: z.lazy(() => NestedDateTimeNullableFilterSchema).optional(),
     _max: z.lazy(() => NestedDateTimeNullableFilterSchema).optional(),
@@ -789,14 +793,14 @@ export type NestedDateTimeNullableFilter = {
 
 export const NestedDateTimeNullableFilterSchema: z.ZodType<NestedDateTimeNullableFilter> = z
   .object({
-    equals: z.coerce.date().optional().nullable(),
-    in: z.coerce.date().array().optional().nullable(),
-    notIn: z.coerce.date().array().optional().nullable(),
-    lt: z.coerce.date().optional(),
-    lte: z.coerce.date().optional(),
-    gt: z.coerce.date().optional(),
-    gte: z.coerce.date().optional(),
-    not: z.union([z.coerce.date(), z.lazy(() => NestedDateTimeNullableFilterSchema)]).optional().nullable(),
+    equals: dateTime.optional().nullable(),
+    in: dateTime.array().optional().nullable(),
+    notIn: dateTime.array().optional().nullable(),
+    lt: dateTime.optional(),
+    lte: dateTime.optional(),
+    gt: dateTime.optional(),
+    gte: dateTime.optional(),
+    not: z.union([dateTime, z.lazy(() => NestedDateTimeNullableFilterSchema)]).optional().nullable(),
   })
   .strict();
 
@@ -1068,14 +1072,14 @@ export type NestedDateTimeNullableWithAggregatesFilter = {
 
 export const NestedDateTimeNullableWithAggregatesFilterSchema: z.ZodType<NestedDateTimeNullableWithAggregatesFilter> = z
   .object({
-    equals: z.coerce.date().optional().nullable(),
-    in: z.coerce.date().array().optional().nullable(),
-    notIn: z.coerce.date().array().optional().nullable(),
-    lt: z.coerce.date().optional(),
-    lte: z.coerce.date().optional(),
-    gt: z.coerce.date().optional(),
-    gte: z.coerce.date().optional(),
-    not: z.union([z.coerce.date(), z.lazy(() => NestedDateTimeNullableWithAggregatesFilterSchema)]).optional().nullable(),
+    equals: dateTime.optional().nullable(),
+    in: dateTime.array().optional().nullable(),
+    notIn: dateTime.array().optional().nullable(),
+    lt: dateTime.optional(),
+    lte: dateTime.optional(),
+    gt: dateTime.optional(),
+    gte: dateTime.optional(),
+    not: z.union([dateTime, z.lazy(() => NestedDateTimeNullableWithAggregatesFilterSchema)]).optional().nullable(),
     _count: z.lazy(() => NestedIntNullableFilterSchema).optional(),
     _min: z.lazy(() => NestedDateTimeNullableFilterSchema).optional(),
     _max: z.lazy(() => NestedDateTimeNullableFilterSchema).optional(),
@@ -1188,7 +1192,7 @@ export const HabitsWhereInputSchema: z.ZodType<HabitsWhereInput> = z
     period: z.union([z.lazy(() => EnumperiodNullableFilterSchema), z.lazy(() => periodSchema)]).optional().nullable(),
     amount: z.union([z.lazy(() => IntNullableFilterSchema), z.number()]).optional().nullable(),
     habit_order2: z.union([z.lazy(() => IntNullableFilterSchema), z.number()]).optional().nullable(),
-    time: z.union([z.lazy(() => DateTimeNullableFilterSchema), z.coerce.date()]).optional().nullable(),
+    time: z.union([z.lazy(() => DateTimeNullableFilterSchema), dateTime]).optional().nullable(),
     monday: z.union([z.lazy(() => BoolNullableFilterSchema), z.boolean()]).optional().nullable(),
     tuesday: z.union([z.lazy(() => BoolNullableFilterSchema), z.boolean()]).optional().nullable(),
     wednesday: z.union([z.lazy(() => BoolNullableFilterSchema), z.boolean()]).optional().nullable(),
@@ -1267,7 +1271,7 @@ export const HabitsScalarWhereWithAggregatesInputSchema: z.ZodType<HabitsScalarW
     period: z.union([z.lazy(() => EnumperiodNullableWithAggregatesFilterSchema), z.lazy(() => periodSchema)]).optional().nullable(),
     amount: z.union([z.lazy(() => IntNullableWithAggregatesFilterSchema), z.number()]).optional().nullable(),
     habit_order2: z.union([z.lazy(() => IntNullableWithAggregatesFilterSchema), z.number()]).optional().nullable(),
-    time: z.union([z.lazy(() => DateTimeNullableWithAggregatesFilterSchema), z.coerce.date()]).optional().nullable(),
+    time: z.union([z.lazy(() => DateTimeNullableWithAggregatesFilterSchema), dateTime]).optional().nullable(),
     monday: z.union([z.lazy(() => BoolNullableWithAggregatesFilterSchema), z.boolean()]).optional().nullable(),
     tuesday: z.union([z.lazy(() => BoolNullableWithAggregatesFilterSchema), z.boolean()]).optional().nullable(),
     wednesday: z.union([z.lazy(() => BoolNullableWithAggregatesFilterSchema), z.boolean()]).optional().nullable(),
@@ -1313,7 +1317,7 @@ export const Habits_completionsWhereInputSchema: z.ZodType<Habits_completionsWhe
     user_id: z.union([z.lazy(() => UuidFilterSchema), z.string()]).optional(),
     habit_id: z.union([z.lazy(() => UuidFilterSchema), z.string()]).optional(),
     electric_user_id: z.union([z.lazy(() => UuidFilterSchema), z.string()]).optional(),
-    date: z.union([z.lazy(() => DateTimeNullableFilterSchema), z.coerce.date()]).optional().nullable(),
+    date: z.union([z.lazy(() => DateTimeNullableFilterSchema), dateTime]).optional().nullable(),
     habits: z.union([z.lazy(() => HabitsRelationFilterSchema), z.lazy(() => HabitsWhereInputSchema)]).optional(),
   })
   .strict();
@@ -1348,7 +1352,7 @@ export const Habits_completionsScalarWhereInputSchema: z.ZodType<Habits_completi
     user_id: z.union([z.lazy(() => UuidFilterSchema), z.string()]).optional(),
     habit_id: z.union([z.lazy(() => UuidFilterSchema), z.string()]).optional(),
     electric_user_id: z.union([z.lazy(() => UuidFilterSchema), z.string()]).optional(),
-    date: z.union([z.lazy(() => DateTimeNullableFilterSchema), z.coerce.date()]).optional().nullable(),
+    date: z.union([z.lazy(() => DateTimeNullableFilterSchema), dateTime]).optional().nullable(),
   })
   .strict();
 
@@ -1372,7 +1376,7 @@ export const Habits_completionsScalarWhereWithAggregatesInputSchema: z.ZodType<H
     user_id: z.union([z.lazy(() => UuidWithAggregatesFilterSchema), z.string()]).optional(),
     habit_id: z.union([z.lazy(() => UuidWithAggregatesFilterSchema), z.string()]).optional(),
     electric_user_id: z.union([z.lazy(() => UuidWithAggregatesFilterSchema), z.string()]).optional(),
-    date: z.union([z.lazy(() => DateTimeNullableWithAggregatesFilterSchema), z.coerce.date()]).optional().nullable(),
+    date: z.union([z.lazy(() => DateTimeNullableWithAggregatesFilterSchema), dateTime]).optional().nullable(),
   })
   .strict();
 
@@ -1894,7 +1898,7 @@ export const HabitsCreateInputSchema: z.ZodType<HabitsCreateInput> = z
     period: z.lazy(() => periodSchema).optional().nullable(),
     amount: z.number().int().gte(-2147483648).lte(2147483647).optional().nullable(),
     habit_order2: z.number().int().gte(-2147483648).lte(2147483647).optional().nullable(),
-    time: z.coerce.date().optional().nullable(),
+    time: dateTime.optional().nullable(),
     monday: z.boolean().optional().nullable(),
     tuesday: z.boolean().optional().nullable(),
     wednesday: z.boolean().optional().nullable(),
@@ -1958,7 +1962,7 @@ export const HabitsUncheckedCreateInputSchema: z.ZodType<HabitsUncheckedCreateIn
     period: z.lazy(() => periodSchema).optional().nullable(),
     amount: z.number().int().gte(-2147483648).lte(2147483647).optional().nullable(),
     habit_order2: z.number().int().gte(-2147483648).lte(2147483647).optional().nullable(),
-    time: z.coerce.date().optional().nullable(),
+    time: dateTime.optional().nullable(),
     monday: z.boolean().optional().nullable(),
     tuesday: z.boolean().optional().nullable(),
     wednesday: z.boolean().optional().nullable(),
@@ -2021,7 +2025,7 @@ export const HabitsCreateManyInputSchema: z.ZodType<HabitsCreateManyInput> = z
     period: z.lazy(() => periodSchema).optional().nullable(),
     amount: z.number().int().gte(-2147483648).lte(2147483647).optional().nullable(),
     habit_order2: z.number().int().gte(-2147483648).lte(2147483647).optional().nullable(),
-    time: z.coerce.date().optional().nullable(),
+    time: dateTime.optional().nullable(),
     monday: z.boolean().optional().nullable(),
     tuesday: z.boolean().optional().nullable(),
     wednesday: z.boolean().optional().nullable(),
@@ -2059,7 +2063,7 @@ export const Habits_completionsCreateInputSchema: z.ZodType<Habits_completionsCr
     id: z.string().uuid(),
     user_id: z.string().uuid(),
     electric_user_id: z.string().uuid(),
-    date: z.coerce.date().optional().nullable(),
+    date: dateTime.optional().nullable(),
     habits: z.lazy(() => HabitsCreateNestedOneWithoutHabits_completionsInputSchema),
   })
   .strict();
@@ -2078,7 +2082,7 @@ export const Habits_completionsUncheckedCreateInputSchema: z.ZodType<Habits_comp
     user_id: z.string().uuid(),
     habit_id: z.string().uuid(),
     electric_user_id: z.string().uuid(),
-    date: z.coerce.date().optional().nullable(),
+    date: dateTime.optional().nullable(),
   })
   .strict();
 
@@ -2096,7 +2100,7 @@ export const Habits_completionsCreateManyInputSchema: z.ZodType<Habits_completio
     user_id: z.string().uuid(),
     habit_id: z.string().uuid(),
     electric_user_id: z.string().uuid(),
-    date: z.coerce.date().optional().nullable(),
+    date: dateTime.optional().nullable(),
   })
   .strict();
 
@@ -2138,7 +2142,7 @@ export const HabitsUpdateInputSchema: z.ZodType<HabitsUpdateInput> = z
     period: z.union([z.lazy(() => periodSchema), z.lazy(() => NullableEnumperiodFieldUpdateOperationsInputSchema)]).optional().nullable(),
     amount: z.union([z.number().int().gte(-2147483648).lte(2147483647), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
     habit_order2: z.union([z.number().int().gte(-2147483648).lte(2147483647), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
-    time: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    time: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
     monday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     tuesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     wednesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
@@ -2202,7 +2206,7 @@ export const HabitsUncheckedUpdateInputSchema: z.ZodType<HabitsUncheckedUpdateIn
     period: z.union([z.lazy(() => periodSchema), z.lazy(() => NullableEnumperiodFieldUpdateOperationsInputSchema)]).optional().nullable(),
     amount: z.union([z.number().int().gte(-2147483648).lte(2147483647), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
     habit_order2: z.union([z.number().int().gte(-2147483648).lte(2147483647), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
-    time: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    time: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
     monday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     tuesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     wednesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
@@ -2265,7 +2269,7 @@ export const HabitsUpdateManyMutationInputSchema: z.ZodType<HabitsUpdateManyMuta
     period: z.union([z.lazy(() => periodSchema), z.lazy(() => NullableEnumperiodFieldUpdateOperationsInputSchema)]).optional().nullable(),
     amount: z.union([z.number().int().gte(-2147483648).lte(2147483647), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
     habit_order2: z.union([z.number().int().gte(-2147483648).lte(2147483647), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
-    time: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    time: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
     monday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     tuesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     wednesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
@@ -2327,7 +2331,7 @@ export const HabitsUncheckedUpdateManyInputSchema: z.ZodType<HabitsUncheckedUpda
     period: z.union([z.lazy(() => periodSchema), z.lazy(() => NullableEnumperiodFieldUpdateOperationsInputSchema)]).optional().nullable(),
     amount: z.union([z.number().int().gte(-2147483648).lte(2147483647), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
     habit_order2: z.union([z.number().int().gte(-2147483648).lte(2147483647), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
-    time: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    time: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
     monday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     tuesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     wednesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
@@ -2365,7 +2369,7 @@ export const Habits_completionsUpdateInputSchema: z.ZodType<Habits_completionsUp
     id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     electric_user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
-    date: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    date: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
     habits: z.lazy(() => HabitsUpdateOneRequiredWithoutHabits_completionsNestedInputSchema).optional(),
   })
   .strict();
@@ -2384,7 +2388,7 @@ export const Habits_completionsUncheckedUpdateInputSchema: z.ZodType<Habits_comp
     user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     habit_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     electric_user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
-    date: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    date: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
   })
   .strict();
 
@@ -2400,7 +2404,7 @@ export const Habits_completionsUpdateManyMutationInputSchema: z.ZodType<Habits_c
     id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     electric_user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
-    date: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    date: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
   })
   .strict();
 
@@ -2418,7 +2422,7 @@ export const Habits_completionsUncheckedUpdateManyInputSchema: z.ZodType<Habits_
     user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     habit_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     electric_user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
-    date: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    date: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
   })
   .strict();
 
@@ -2466,7 +2470,7 @@ export type NullableDateTimeFieldUpdateOperationsInput = {
 
 export const NullableDateTimeFieldUpdateOperationsInputSchema: z.ZodType<NullableDateTimeFieldUpdateOperationsInput> = z
   .object({
-    set: z.coerce.date().optional().nullable(),
+    set: dateTime.optional().nullable(),
   })
   .strict();
 
@@ -2604,7 +2608,7 @@ export const Habits_completionsCreateWithoutHabitsInputSchema: z.ZodType<Habits_
     id: z.string(),
     user_id: z.string(),
     electric_user_id: z.string(),
-    date: z.coerce.date().optional().nullable(),
+    date: dateTime.optional().nullable(),
   })
   .strict();
 
@@ -2620,7 +2624,7 @@ export const Habits_completionsUncheckedCreateWithoutHabitsInputSchema: z.ZodTyp
     id: z.string(),
     user_id: z.string(),
     electric_user_id: z.string(),
-    date: z.coerce.date().optional().nullable(),
+    date: dateTime.optional().nullable(),
   })
   .strict();
 
@@ -2660,7 +2664,7 @@ export const Habits_completionsCreateManyHabitsInputSchema: z.ZodType<Habits_com
     id: z.string().uuid(),
     user_id: z.string().uuid(),
     electric_user_id: z.string().uuid(),
-    date: z.coerce.date().optional().nullable(),
+    date: dateTime.optional().nullable(),
   })
   .strict();
 
@@ -2714,7 +2718,7 @@ export const Habits_completionsUpdateWithoutHabitsInputSchema: z.ZodType<Habits_
     id: z.union([z.string(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     user_id: z.union([z.string(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     electric_user_id: z.union([z.string(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
-    date: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    date: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
   })
   .strict();
 
@@ -2730,7 +2734,7 @@ export const Habits_completionsUncheckedUpdateWithoutHabitsInputSchema: z.ZodTyp
     id: z.union([z.string(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     user_id: z.union([z.string(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     electric_user_id: z.union([z.string(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
-    date: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    date: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
   })
   .strict();
 
@@ -2746,7 +2750,7 @@ export const Habits_completionsUncheckedUpdateManyWithoutHabits_completionsInput
     id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
     electric_user_id: z.union([z.string().uuid(), z.lazy(() => StringFieldUpdateOperationsInputSchema)]).optional(),
-    date: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    date: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
   })
   .strict();
 
@@ -2843,7 +2847,7 @@ export const HabitsCreateWithoutHabits_completionsInputSchema: z.ZodType<HabitsC
     period: z.lazy(() => periodSchema).optional().nullable(),
     amount: z.number().optional().nullable(),
     habit_order2: z.number().optional().nullable(),
-    time: z.coerce.date().optional().nullable(),
+    time: dateTime.optional().nullable(),
     monday: z.boolean().optional().nullable(),
     tuesday: z.boolean().optional().nullable(),
     wednesday: z.boolean().optional().nullable(),
@@ -2905,7 +2909,7 @@ export const HabitsUncheckedCreateWithoutHabits_completionsInputSchema: z.ZodTyp
     period: z.lazy(() => periodSchema).optional().nullable(),
     amount: z.number().optional().nullable(),
     habit_order2: z.number().optional().nullable(),
-    time: z.coerce.date().optional().nullable(),
+    time: dateTime.optional().nullable(),
     monday: z.boolean().optional().nullable(),
     tuesday: z.boolean().optional().nullable(),
     wednesday: z.boolean().optional().nullable(),
@@ -2967,7 +2971,7 @@ export const HabitsUpdateWithoutHabits_completionsInputSchema: z.ZodType<HabitsU
     period: z.union([z.lazy(() => periodSchema), z.lazy(() => NullableEnumperiodFieldUpdateOperationsInputSchema)]).optional().nullable(),
     amount: z.union([z.number(), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
     habit_order2: z.union([z.number(), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
-    time: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    time: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
     monday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     tuesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     wednesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
@@ -3029,7 +3033,7 @@ export const HabitsUncheckedUpdateWithoutHabits_completionsInputSchema: z.ZodTyp
     period: z.union([z.lazy(() => periodSchema), z.lazy(() => NullableEnumperiodFieldUpdateOperationsInputSchema)]).optional().nullable(),
     amount: z.union([z.number(), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
     habit_order2: z.union([z.number(), z.lazy(() => NullableIntFieldUpdateOperationsInputSchema)]).optional().nullable(),
-    time: z.union([z.coerce.date(), z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
+    time: z.union([dateTime, z.lazy(() => NullableDateTimeFieldUpdateOperationsInputSchema)]).optional().nullable(),
     monday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     tuesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),
     wednesday: z.union([z.boolean(), z.lazy(() => NullableBoolFieldUpdateOperationsInputSchema)]).optional().nullable(),

@@ -13,7 +13,7 @@ const T = {
   int32: { zod: 'z.number().int().gte(-2147483648).lte(2147483647)', ts: 'number' },
   number: { zod: 'z.number()', ts: 'number' },
   boolean: { zod: 'z.boolean()', ts: 'boolean' },
-  dateTime: { zod: 'z.coerce.date()', ts: 'Date' },
+  dateTime: { zod: 'dateTime', ts: 'Date' },
 };
 
 /** A reference resolved when a value is tested, so schemas may contain themselves and each other. */
@@ -610,6 +610,10 @@ import { z } from 'zod';
 import { migrations } from '../migrations';
 
 // Lazy references need the schemas' types spelled out, so each schema is declared with its type.
+
+// A date-time value, or anything that converts to one. Null is refused before the conversion, which would
+// turn it into 1 January 1970; the fields that accept null say so themselves.
+const dateTime = z.custom<Date>((value) => value !== null).pipe(z.coerce.date());
 
 ${body}
 ${payloadTypes}

@@ -1,15 +1,13 @@
 import { type NotificationSchedule, weekdayKeys } from './types';
 
 // h23 rather than hour12: false, which some engines render as "24:05" just after midnight.
-const timeFormat = new Intl.DateTimeFormat(undefined, {
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+const timeFormatOptions: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
 /** A time of day as two-digit local hour and minute on the 24-hour clock, in the device's locale. */
 export function timeString(time: Date): string {
-  return timeFormat.format(time);
+  // A formatter keeps the zone it was made in; made anew, it follows the device into another zone, as the
+  // scheduled reminder's hour does.
+  return new Intl.DateTimeFormat(undefined, timeFormatOptions).format(time);
 }
 
 /** One line summing up a reminder schedule: "No days selected", "Every day at 07:05", "Mon, Wed at 08:30". */

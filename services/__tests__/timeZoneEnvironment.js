@@ -15,6 +15,10 @@ class TimeZoneEnvironment extends TestEnvironment {
     this.previousTimeZone = process.env.TZ;
     process.env.TZ = this.timeZone;
     await super.setup();
+    // For a test of what happens when the device moves to another zone while the app runs.
+    this.global.changeTimeZone = (timeZone) => {
+      process.env.TZ = timeZone;
+    };
   }
 
   async teardown() {

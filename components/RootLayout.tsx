@@ -108,9 +108,9 @@ export function RootLayout() {
   const [electric, setElectric] = useState<Electric | undefined>();
   const [session] = useState<AuthSession | null>(null);
   const [connected] = useState(false);
-  const [fontsLoaded] = useFonts(fontFaces);
-
+  // Effects start in the order of their hooks: notification set-up, fonts, database opening.
   useNotificationSetUp();
+  const [fontsLoaded] = useFonts(fontFaces);
 
   useEffect(() => {
     if (fontsLoaded) SplashScreen.hideAsync();

@@ -7,11 +7,17 @@ import { Text } from 'react-native';
 import { AuthServiceContext, DbServiceContext, SupabaseContext, useElectric } from '@/services/services';
 
 const mockFonts = { loaded: false, listeners: new Set<() => void>() };
+// The start-up tasks in the order they begin.
+const mockStarted: string[] = [];
 jest.mock('@expo-google-fonts/nunito', () => {
   const { useEffect, useState } = jest.requireActual('react');
   return {
     useFonts: () => {
       const [loaded, setLoaded] = useState(mockFonts.loaded);
+      // The real hook starts loading in an effect of its own.
+      useEffect(() => {
+        mockStarted.push('fonts');
+      }, []);
       useEffect(() => {
         const update = () => setLoaded(mockFonts.loaded);
         mockFonts.listeners.add(update);
@@ -33,7 +39,10 @@ jest.mock('@/services/DataChangeMonitor', () => ({ DataChangeMonitor: () => null
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
   setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => {
+    mockStarted.push('notifications');
+    return null;
+  }),
   getNotificationChannelsAsync: jest.fn(async () => []),
   getPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
@@ -65,6 +74,7 @@ let logs: string[];
 beforeEach(() => {
   mockFonts.loaded = false;
   mockOpen.mockReset();
+  mockStarted.length = 0;
   mockSplash.hideAsync.mockClear();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -82,6 +92,16 @@ describe('root layout', () => {
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
+  });
+
+  it('starts notification set-up, then the fonts, then the database opening', async () => {
+    mockOpen.mockImplementation(() => {
+      mockStarted.push('database');
+      return new Promise(() => undefined);
+    });
+    renderApp();
+    await act(async () => {});
+    expect(mockStarted).toEqual(['notifications', 'fonts', 'database']);
   });
 
   it('draws nothing until the fonts load, even with the database already open', async () => {

@@ -3,3 +3,11 @@ import { installTextEncoder } from '@/services/textEncoder';
 
 (globalThis as { TextDecoder: unknown }).TextDecoder = TextDecoder;
 installTextEncoder();
+
+// The router takes this file for a route too; a visit to "/polyfill" is sent home. Required when drawn:
+// importing it would load the router before the shims are in place.
+export default function PolyfillRoute() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { RedirectHome } = require('../components/RedirectHome') as typeof import('../components/RedirectHome');
+  return RedirectHome();
+}

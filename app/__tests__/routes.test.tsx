@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { RouteTable } from '@/services/RouteTable';
+
+import * as polyfillRoute from '../polyfill';
+import * as startRoute from '../start';
+
+// The entry registers the app when it loads; here the router under test is the app.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 // The shell's own routes; the screens behind the other keys have their own tests.
 function shellRoutes() {
@@ -27,6 +34,20 @@ describe('routing shell', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
     expect(screen).toHavePathname('/home');
+  });
+});
+
+describe('the route files that hold no screen', () => {
+  it.each(['/start', '/polyfill'])('send a visit to "%s" home, without a warning', (url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderRouter(
+      { ...shellRoutes(), '(app)/(home)/home/index': () => <Text>Home</Text>, start: startRoute, polyfill: polyfillRoute },
+      { initialUrl: url },
+    );
+    expect(screen).toHavePathname('/home');
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(warn.mock.calls.filter(([message]) => /default export/.test(String(message)))).toEqual([]);
+    warn.mockRestore();
   });
 });
 

@@ -78,9 +78,12 @@ describe('the completion button on a real database', () => {
     fireEvent.press(button());
     await wait(300);
     fireEvent.press(button());
-    await wait(1200);
+    // However long the write takes on a loaded machine: wait for it to show, then past the busy time.
+    expect(await screen.findByLabelText('Done today', {}, { timeout: 10_000 })).toBeTruthy();
+    await afterBusyTime();
     expect(await completionDates(database.electric, id)).toHaveLength(1);
-    expect(await screen.findByLabelText('Done today')).toBeTruthy();
+    const runs = (console.log as jest.Mock).mock.calls.filter(([line]) => line === 'Incrementing habit1');
+    expect(runs).toHaveLength(1);
   });
 
   it('counts towards an amount of 3 on a ring of three units, each followed by a gap', async () => {

@@ -40,6 +40,8 @@ const shared = {
 };
 
 module.exports = {
+  // Tests wait for conditions, not for time; under load those come true late, so the ceiling is wide.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -48,6 +50,7 @@ module.exports = {
       // Ours first: jest uses the first pattern that matches, and the preset maps '@/' as well.
       moduleNameMapper: { ...shared.moduleNameMapper, ...require('jest-expo/jest-preset').moduleNameMapper },
       setupFiles: ['<rootDir>/test/setup-app.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup-app-after-env.js'],
       testMatch: ['<rootDir>/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
     },

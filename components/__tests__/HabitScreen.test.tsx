@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -20,10 +20,6 @@ jest.mock('@/services/reminders', () => ({
   scheduleWeeklyReminder: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
   cancelReminder: jest.fn(async () => undefined),
 }));
-
-// The database answers in milliseconds, but a loaded machine may take longer.
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(15_000);
 
 const initialState = useStore.getState();
 const COLOR = '#42AF8B';

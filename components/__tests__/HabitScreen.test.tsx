@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { getColor } from '@/components/heatmap';
+import { BUSY_MS } from '@/components/useCompletionToggle';
 import { habitIdFromPath } from '@/components/HabitScreen';
 import { cancelReminder } from '@/services/reminders';
 import { reminderIdKeys } from '@/store/types';
@@ -49,6 +50,15 @@ const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 async function openDetails(habitId: string) {
   renderApp(database.electric, `/habit/${habitId}`);
   await screen.findByText('Habit Details');
+}
+
+/** However long the write takes on a loaded machine: one completion lands, and only one toggle ever ran. */
+async function toggledOnce(habitId: string) {
+  await waitFor(async () => expect(await storedCompletionDates(database.electric, habitId)).toHaveLength(1));
+  await sleep(BUSY_MS + 50);
+  expect(await storedCompletionDates(database.electric, habitId)).toHaveLength(1);
+  const runs = (console.log as jest.Mock).mock.calls.filter(([line]) => line === 'Incrementing habit1');
+  expect(runs).toHaveLength(1);
 }
 
 const tile = (key: string) => screen.getByLabelText(key);
@@ -124,8 +134,7 @@ describe('HabitScreen', () => {
       fireEvent.press(tile(jan15));
       await sleep(300);
       fireEvent.press(tile(jan15));
-      await sleep(900);
-      expect(await storedCompletionDates(database.electric, habit.id)).toHaveLength(1);
+      await toggledOnce(habit.id);
     });
 
     it('toggles once for a double tap that lands before the block has drawn itself busy', async () => {
@@ -137,8 +146,7 @@ describe('HabitScreen', () => {
         fireEvent.press(day);
         fireEvent.press(day);
       });
-      await sleep(900);
-      expect(await storedCompletionDates(database.electric, habit.id)).toHaveLength(1);
+      await toggledOnce(habit.id);
     });
 
     it('lets a tap on another day of the month through once the first has finished its wait', async () => {

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { DbSchema } from 'electric-sql/client/model';
 import { electrify } from 'electric-sql/node';
-import { closeSync, existsSync, openSync, readFileSync, writeSync } from 'node:fs';
+import { closeSync, copyFileSync, existsSync, openSync, readFileSync, writeSync } from 'node:fs';
 
 import { tableSchemas } from '@/db/generated/client';
 import { migrations } from '@/db/migrations';
@@ -13,8 +13,11 @@ import { openTestDatabase, removeDatabaseFile, testDatabasePath } from '@/test/d
 
 const notIds = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((d) => `${d}_not_id`);
 
-/** A file this app made and used: a few habits and completions, closed cleanly. */
-async function appFile(path: string) {
+/** A file this app made and used: a few habits and completions, closed cleanly. Made once, copied per case. */
+let appTemplate: string;
+const appFile = async (path: string) => copyFileSync(appTemplate, path);
+
+async function makeAppFile(path: string) {
   const t = await openTestDatabase({ path });
   const addHabit = t.connection.prepare(
     `INSERT INTO habits (id, name, ${notIds.join(', ')}) VALUES (?, 'Read', ${notIds.map(() => "'n'").join(', ')})`,
@@ -22,10 +25,12 @@ async function appFile(path: string) {
   const addCompletion = t.connection.prepare(
     "INSERT INTO habits_completions (id, user_id, habit_id, electric_user_id, date) VALUES (?, 'u', ?, 'u', '2026-12-26')",
   );
-  for (let h = 0; h < 20; h++) {
-    addHabit.run(`h${h}`);
-    for (let c = 0; c < 20; c++) addCompletion.run(`c${h}-${c}`, `h${h}`);
-  }
+  t.connection.transaction(() => {
+    for (let h = 0; h < 20; h++) {
+      addHabit.run(`h${h}`);
+      for (let c = 0; c < 20; c++) addCompletion.run(`c${h}-${c}`, `h${h}`);
+    }
+  })();
   await t.close({ keepFile: true });
 }
 
@@ -99,6 +104,11 @@ const cases: [string, (path: string) => Promise<void>, RegExp][] = [
 
 describe('opening a file the app cannot use', () => {
   const paths: string[] = [];
+  beforeAll(async () => {
+    appTemplate = testDatabasePath();
+    paths.push(appTemplate);
+    await makeAppFile(appTemplate);
+  }, 30_000);
   afterAll(() => paths.forEach(removeDatabaseFile));
 
   it.each(cases)('refuses %s, naming the cause, and leaves the file byte for byte', async (_name, make, reason) => {

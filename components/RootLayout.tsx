@@ -42,6 +42,7 @@ import {
   SupabaseContext,
 } from '@/services/services';
 
+import { OpenInAnotherTab } from './OpenInAnotherTab';
 import { toastConfig } from './toastConfig';
 
 export const DATABASE_NAME = 'rudivaze7.db';
@@ -106,6 +107,7 @@ function useNotificationSetUp() {
 
 export function RootLayout() {
   const [electric, setElectric] = useState<Electric | undefined>();
+  const [waitingForOtherTab, setWaitingForOtherTab] = useState(false);
   const [session] = useState<AuthSession | null>(null);
   const [connected] = useState(false);
   // Effects start in the order of their hooks: notification set-up, fonts, database opening.
@@ -122,7 +124,11 @@ export function RootLayout() {
     (async () => {
       console.log('Connecting to Electric');
       try {
-        const client = await initExpoSQLite(DATABASE_NAME, { debug: DEBUG_MODE, url: ELECTRIC_URL });
+        const client = await initExpoSQLite(
+          DATABASE_NAME,
+          { debug: DEBUG_MODE, url: ELECTRIC_URL },
+          { onWaiting: () => mounted && setWaitingForOtherTab(true) },
+        );
         console.log('Electric: ', client);
         if (mounted) setElectric(client);
         console.log('Session root: ', session);
@@ -142,7 +148,7 @@ export function RootLayout() {
   if (!fontsLoaded) return null;
   if (!electric) {
     console.log('Loading');
-    return null;
+    return waitingForOtherTab ? <OpenInAnotherTab /> : null;
   }
   console.log('Logged In');
 

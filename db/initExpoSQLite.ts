@@ -1,13 +1,14 @@
 import type { ElectricConfig } from 'electric-sql/config';
 
 import type { Electric } from './generated/client';
-import { openExpoDatabase } from './openExpoDatabase';
+import { openExpoDatabase, type OpenOptions } from './openExpoDatabase';
 
 /**
  * Opens the app's database file `dbName` on the phone (expo-sqlite, in the app's database storage,
  * created when missing) and hands it to the local-first store, which applies the migrations and starts
- * watching its operation log before it returns the client.
+ * watching its operation log before it returns the client. The file belongs to this app alone, so
+ * `options` (for the browser's tabs) has nothing to do here.
  */
-export function initExpoSQLite(dbName: string, config: ElectricConfig): Promise<Electric> {
+export function initExpoSQLite(dbName: string, config: ElectricConfig, _options?: OpenOptions): Promise<Electric> {
   return openExpoDatabase(dbName, config, (driver, name) => driver.openDatabaseSync(name));
 }

@@ -6,6 +6,11 @@ import type { Electric } from './generated/client';
 
 type Driver = typeof import('expo-sqlite');
 
+export interface OpenOptions {
+  /** Called when the file is in use by the app in another browser tab and the opening waits for it. */
+  onWaiting?: () => void;
+}
+
 // The driver and the store are loaded when the database is first opened, not when the app starts.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loadDriver = async (): Promise<Driver> => require('expo-sqlite');

@@ -1,4 +1,8 @@
+import type { BundleMigrator } from 'electric-sql/migrators';
 import { GlobalRegistry, SatelliteProcess } from 'electric-sql/satellite';
+
+import { checkDatabaseFile } from './checkDatabaseFile';
+import { ensureCompletionsIndex } from './completionsIndex';
 
 // The store's replication client keeps an acknowledgement timer that re-arms itself every 60 s, and each
 // disconnect (the store disconnects twice while it closes) starts another one without stopping the old.
@@ -38,11 +42,14 @@ async function storeTablesExist(adapter: StartArgs[2]): Promise<boolean> {
 class ShutdownSafeRegistry extends GlobalRegistry {
   override async startProcess(...args: StartArgs) {
     const [, , adapter, migrator] = args;
+    // Nothing may be written to a file that is then refused, so it is looked at before the migrations.
+    await checkDatabaseFile(adapter, (migrator as BundleMigrator).migrations);
     // An opening fails in the migrations or on missing store tables, both of which the store checks only
     // after it has built its replication client (and its timer). Checking first leaves nothing behind;
     // the store's own run of the migrations then finds nothing left to apply.
     await migrator.up();
     if (!(await storeTablesExist(adapter))) throw new Error('Invalid database schema.');
+    await ensureCompletionsIndex(adapter);
     const satellite = await super.startProcess(...args);
     stopAckTimerOnShutdown((satellite as SatelliteProcess).client as unknown as AckClient);
     return satellite;

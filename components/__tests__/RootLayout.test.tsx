@@ -109,7 +109,7 @@ describe('root layout', () => {
     mockOpen.mockResolvedValue(handle);
     renderApp();
     await act(async () => {});
-    expect(mockOpen).toHaveBeenCalledWith('rudivaze7.db', { debug: false, url: expect.any(String) });
+    expect(mockOpen).toHaveBeenCalledWith('rudivaze7.db', { debug: false, url: expect.any(String) }, expect.anything());
     expect(screen.queryByText(/services/)).toBeNull();
     expect(mockSplash.hideAsync).not.toHaveBeenCalled();
 
@@ -132,6 +132,23 @@ describe('root layout', () => {
     expect(opening.slice(-2)).toEqual(['Error: ', 'Electrifing']);
     expect(logs).toContain('Loading');
     expect(logs).not.toContain('Logged In');
+  });
+
+  it('says that the app is open in another tab while the opening waits for it, and shows the app once open', async () => {
+    let opened!: (handle: unknown) => void;
+    mockOpen.mockImplementation((_name, _config, options: { onWaiting(): void }) => {
+      options.onWaiting();
+      return new Promise((resolve) => (opened = resolve));
+    });
+    mockFonts.loaded = true;
+    renderApp();
+    await act(async () => {});
+    expect(screen.getByText(/open in another tab/)).toBeTruthy();
+    expect(screen.queryByText(/services/)).toBeNull();
+
+    await act(async () => opened({ db: {}, notifier: {} }));
+    expect(screen.getByText('services ready')).toBeTruthy();
+    expect(screen.queryByText(/open in another tab/)).toBeNull();
   });
 
   it('keeps the last notification received and logs responses', async () => {

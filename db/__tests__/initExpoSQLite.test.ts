@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
@@ -128,6 +129,19 @@ describe.each([
       'Error: ',
     ]);
     expect(log.mock.calls[3][1]).toBe(failure);
+  });
+
+  it('refuses a file whose tables went past its records, naming the cause, and leaves every byte as it was', async () => {
+    const { name, path } = newDatabase();
+    await open(name);
+    await cleanups.shift()!(); // stop the first client, keep the file
+    const tampered = expoDatabaseOn(path);
+    tampered.connection.prepare("DELETE FROM _electric_migrations WHERE version = '7'").run();
+    tampered.connection.close();
+    const before = readFileSync(path);
+
+    await expect(initExpoSQLite(name, config)).rejects.toThrow(/migration "7" cannot be applied.*duplicate column name/);
+    expect(readFileSync(path).equals(before)).toBe(true);
   });
 
   it('fails with the driver\'s error, without a line of its own, when the file cannot be opened', async () => {

@@ -15,13 +15,17 @@ export async function openHome(app) {
   return page;
 }
 
-/** Creates a habit through the form: a name that is also an icon's, that icon, the defaults otherwise. */
-export async function createHabit(page, name) {
+/**
+ * Creates a habit through the form: a name that is also an icon's, that icon, the given Amount text (if any),
+ * the defaults otherwise.
+ */
+export async function createHabit(page, name, { amount } = {}) {
   await page.getByRole('button', { name: 'CirclePlus' }).click();
   await page.waitForURL(/\/create-habit\/?$/);
   await page.getByPlaceholder('Enter name').fill(name);
   await page.getByText(`Suggested icons for: ${name}`).waitFor();
   await page.getByRole('button', { name, exact: true }).click();
+  if (amount != null) await page.getByPlaceholder('Amount').fill(amount);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.waitForURL(/\/home\/?$/);
   await page.getByTestId('habit-card').filter({ hasText: name }).waitFor(LONG);

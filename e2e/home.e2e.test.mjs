@@ -33,4 +33,25 @@ describe('home screen in the browser', () => {
     const todayAfterReload = page.getByTestId('habit-card').getByLabel(await todayKey(page), { exact: true });
     assert.equal(await backgroundOf(todayAfterReload), HABIT_COLOUR);
   });
+
+  it('stays usable, across a reload, with a habit of the largest amount the column holds', async () => {
+    const page = await openHome(app);
+    // Read as hexadecimal by the Amount field: 2147483647.
+    await createHabit(page, 'Mountain', { amount: '0x7fffffff' });
+    await createHabit(page, 'Coffee');
+
+    const ringPaths = (card) =>
+      card.getByRole('button', { name: 'Mark done today', exact: true }).locator('svg').first().locator('path');
+    const mountain = page.getByTestId('habit-card').filter({ hasText: 'Mountain' });
+    assert.equal(await ringPaths(mountain).count(), 1);
+
+    await page.reload();
+    const coffee = page.getByTestId('habit-card').filter({ hasText: 'Coffee' });
+    await coffee.getByRole('button', { name: 'Mark done today', exact: true }).click();
+    await coffee.getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
+    await mountain.getByRole('button', { name: 'Mark done today', exact: true }).click();
+    // One completion of 2147483647: a sliver done and the pale rest, two arcs.
+    await ringPaths(mountain).nth(1).waitFor(LONG);
+    assert.equal(await ringPaths(mountain).count(), 2);
+  });
 });

@@ -62,12 +62,18 @@ export function habitsSlice(set: StoreSet, get: StoreGet): HabitsSlice {
       set((state) => {
         state.habits.habitIds = ids;
       });
-      ids.forEach((id, position) => {
-        // Nobody waits for these: the id query puts the stored order back on its next report if one fails.
-        electric.db.habits
-          .update({ where: { id }, data: { habit_order2: position } })
-          .catch(() => undefined);
-      });
+      // One transaction for the whole order: the accessors give each row a transaction of its own, and a
+      // close between two of them left some habits renumbered and others not.
+      const updates = ids.map((id, position) => ({
+        sql: 'UPDATE habits SET habit_order2 = ? WHERE id = ?',
+        args: [position, id],
+      }));
+      // Nobody waits for it: the id query puts the stored order back on its next report if it fails.
+      electric.adapter
+        .runInTransaction(...updates)
+        // Written past the accessors, so the live queries and the change monitor are told here.
+        .then(() => electric.potentiallyChanged())
+        .catch(() => undefined);
     },
   };
 }

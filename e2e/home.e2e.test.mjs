@@ -4,6 +4,23 @@ import { describe, it } from 'node:test';
 import { backgroundOf, createHabit, HABIT_COLOUR, LONG, openHome } from './flows.mjs';
 import { useApp } from './harness.mjs';
 
+const HELD = 'completion insert held';
+
+/** Runs in the page: keeps the first completion insert from the database worker until `releaseHeldInsert()`. */
+function holdCompletionInsert() {
+  const post = Worker.prototype.postMessage;
+  let held = null;
+  window.releaseHeldInsert = () => held?.();
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (!held && /INSERT\W+INTO\W+(?:main\W+)?habits_completions/i.test(JSON.stringify(message?.data ?? null))) {
+      held = () => post.call(this, message, ...rest);
+      console.log('completion insert held');
+      return undefined;
+    }
+    return post.call(this, message, ...rest);
+  };
+}
+
 /** The key the heatmap labels today's square with, in the browser's own time zone. */
 const todayKey = (page) => page.evaluate(() => new Date().toDateString());
 
@@ -53,5 +70,28 @@ describe('home screen in the browser', () => {
     // One completion of 2147483647: a sliver done and the pale rest, two arcs.
     await ringPaths(mountain).nth(1).waitFor(LONG);
     assert.equal(await ringPaths(mountain).count(), 2);
+  });
+
+  it('asks before a close that would cut off the write of a tap, and keeps the completion when the user stays', async () => {
+    const page = await openHome(app);
+    await createHabit(page, 'Mountain');
+    // The completion's insert waits in the page until released, as on a slow database.
+    await page.addInitScript(holdCompletionInsert);
+    await page.reload();
+    const card = page.getByTestId('habit-card');
+    const held = page.waitForEvent('console', { predicate: (message) => message.text() === HELD, ...LONG });
+    await card.getByRole('button', { name: 'Mark done today', exact: true }).click();
+    await held;
+
+    const prompt = page.waitForEvent('dialog', LONG);
+    await page.close({ runBeforeUnload: true });
+    const dialog = await prompt;
+    assert.equal(dialog.type(), 'beforeunload');
+    await dialog.dismiss();
+
+    await page.evaluate(() => window.releaseHeldInsert());
+    await card.getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
+    await page.reload();
+    await page.getByTestId('habit-card').getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
   });
 });

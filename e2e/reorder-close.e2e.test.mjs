@@ -104,32 +104,36 @@ describe('a reorder cut off by closing the page', () => {
   for (const { when, name, ms, holdSecondWrite } of closes) {
     it(`leaves the old order or the new one whole when closed ${when}`, async (t) => {
       const page = await openHome(app);
-      for (const habit of NAMES) await createHabit(page, habit);
-      if (holdSecondWrite) await page.addInitScript(holdSecondOrderWrite);
-      await page.goto(`${app.baseURL}/reorder-habits`);
-      await page.getByTestId('habit-card').nth(2).waitFor(LONG);
-
-      await dragCardOver(page, 2, 0);
-      const held =
-        holdSecondWrite &&
-        page.waitForEvent('console', { predicate: (message) => message.text() === HELD, ...LONG });
-      await page.mouse.up();
-      if (held) await held;
-      else if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+      // Its own storage, reopened below; closed whatever happens, so a failed case leaves no browser behind.
       const context = page.context();
-      await page.close();
+      try {
+        for (const habit of NAMES) await createHabit(page, habit);
+        if (holdSecondWrite) await page.addInitScript(holdSecondOrderWrite);
+        await page.goto(`${app.baseURL}/reorder-habits`);
+        await page.getByTestId('habit-card').nth(2).waitFor(LONG);
 
-      const orders = storedOrders(await copyDatabaseFiles(context, app.baseURL, mkdirFor(dir, name)));
-      t.diagnostic(`closed ${when}: ${JSON.stringify(orders)}`);
-      assert.ok([OLD, NEW].map(inNameOrder).includes(inNameOrder(orders)), `a mixed order: ${JSON.stringify(orders)}`);
+        await dragCardOver(page, 2, 0);
+        const held =
+          holdSecondWrite &&
+          page.waitForEvent('console', { predicate: (message) => message.text() === HELD, ...LONG });
+        await page.mouse.up();
+        if (held) await held;
+        else if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+        await page.close();
 
-      // The app opens on what the file holds.
-      const reopened = await context.newPage();
-      await reopened.goto(`${app.baseURL}/`);
-      await reopened.getByTestId('habit-card').nth(2).waitFor(LONG);
-      const shown = orders.Mountain === 0 ? ['Mountain', 'Apple', 'Coffee'] : NAMES;
-      assert.deepEqual(await cardNames(reopened), shown);
-      await context.close();
+        const orders = storedOrders(await copyDatabaseFiles(context, app.baseURL, mkdirFor(dir, name)));
+        t.diagnostic(`closed ${when}: ${JSON.stringify(orders)}`);
+        assert.ok([OLD, NEW].map(inNameOrder).includes(inNameOrder(orders)), `a mixed order: ${JSON.stringify(orders)}`);
+
+        // The app opens on what the file holds.
+        const reopened = await context.newPage();
+        await reopened.goto(`${app.baseURL}/`);
+        await reopened.getByTestId('habit-card').nth(2).waitFor(LONG);
+        const shown = orders.Mountain === 0 ? ['Mountain', 'Apple', 'Coffee'] : NAMES;
+        assert.deepEqual(await cardNames(reopened), shown);
+      } finally {
+        await context.close();
+      }
     });
   }
 });

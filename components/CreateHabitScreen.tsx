@@ -150,7 +150,7 @@ export function CreateHabitScreen() {
       }
       console.log('Errors submitted');
     } catch {
-      // The database refused the row (an amount beyond 32 bits, for one); the form stays open as it was.
+      // The database refused the row; the form stays open as it was.
     } finally {
       saving.current = false;
     }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams, ScaleDecorator } from 'react-native-draggable-flatlist';
 
@@ -35,6 +35,19 @@ export function HabitScreenReorder() {
   const habitIds = useStore((state) => state.habits.habitIds);
   const reorderHabits = useStore((state) => state.habits.reorderHabits);
   const dbService = useContext(DbServiceContext);
+  // Where the dragged row was picked up and where it would land, as the list reports them during a drag.
+  const move = useRef({ from: -1, to: -1 });
+
+  // The order is written as the row is let go: the list only reports its drop once the row has sprung
+  // into place, half a second later, and a close in between lost the new order.
+  const onRelease = () => {
+    const { from, to } = move.current;
+    move.current = { from: -1, to: -1 };
+    if (from < 0 || !dbService) return;
+    const ids = [...habitIds];
+    ids.splice(to, 0, ...ids.splice(from, 1));
+    reorderHabits(ids, dbService.electric);
+  };
 
   return (
     <Background>
@@ -46,10 +59,14 @@ export function HabitScreenReorder() {
           data={habitIds}
           keyExtractor={habitKey}
           renderItem={ReorderRow}
-          // The store holds the order: the list shows the drop at once, and the id query confirms it.
-          onDragEnd={({ data }) => {
-            if (dbService) reorderHabits(data, dbService.electric);
+          onDragBegin={(index) => {
+            move.current = { from: index, to: index };
           }}
+          onPlaceholderIndexChange={(index) => {
+            move.current.to = index;
+          }}
+          // The store holds the order: the list shows it from the release on, and the id query confirms it.
+          onRelease={onRelease}
           containerStyle={styles.list}
         />
       </View>

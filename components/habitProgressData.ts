@@ -25,22 +25,36 @@ export function dailyTarget(habit: HabitRecord): number {
 }
 
 /**
+ * Above this many units an arc and its gap of 1 leave less than a pixel each on the 36 px ring, and the
+ * ring would cost two slices per unit: an amount of 2147483647 never finishes drawing.
+ */
+export const MAX_RING_UNITS = 50;
+
+/**
  * The ring of a habit: per unit of its amount an arc, filled for each of today's completions and pale
- * otherwise, followed by a transparent gap of 1.
+ * otherwise, followed by a transparent gap of 1. Beyond `MAX_RING_UNITS` units it is one filled arc for
+ * the share done and one pale arc for the rest.
  */
 export function habitProgressData(habit: HabitRecord, now: Date = new Date()): RingSlice[] {
   const units = dailyTarget(habit);
   const filled = todaysCount(habit, now);
   const color = habit.color ?? Colors.primary57;
-  // Beyond 100 units gaps of 1 alone would exceed the ring and the arcs go negative, which the chart
-  // refuses; there each unit's share is split evenly between its arc and its gap.
-  const gap = units > 100 ? 50 / units : 1;
-  const arc = 100 / units - gap;
+  const pale = hexToRGBA(color, 0.2);
+
+  if (units > MAX_RING_UNITS) {
+    const done = (100 * Math.min(filled, units)) / units;
+    const slices: RingSlice[] = [
+      { value: done, color, label: 'Done' },
+      { value: 100 - done, color: pale, label: 'Left' },
+    ];
+    // An empty arc would still be drawn as a path of its own.
+    return slices.filter(({ value }) => value > 0);
+  }
 
   const slices: RingSlice[] = [];
   for (let i = 1; i <= units; i += 1) {
-    slices.push({ value: arc, color: i <= filled ? color : hexToRGBA(color, 0.2), label: `Amount ${i}` });
-    slices.push({ value: gap, color: Colors.transparent, label: `Empty ${i}` });
+    slices.push({ value: 100 / units - 1, color: i <= filled ? color : pale, label: `Amount ${i}` });
+    slices.push({ value: 1, color: Colors.transparent, label: `Empty ${i}` });
   }
   return slices;
 }

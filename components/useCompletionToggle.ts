@@ -2,6 +2,7 @@ import { Effect } from 'effect';
 import { useContext, useState } from 'react';
 
 import { incrementHabit } from '@/services/incrementHabit';
+import { trackWrite } from '@/services/pendingWrites';
 import { AuthService, AuthServiceContext, DbService, DbServiceContext } from '@/services/services';
 import type { HabitRecord } from '@/store/types';
 
@@ -33,7 +34,7 @@ export function useCompletionToggle() {
         Effect.provideService(AuthService, authService),
       );
       // Not awaited: what was tapped redraws from the live query, not from the run's outcome.
-      Effect.runPromise(run).catch(() => undefined);
+      trackWrite(Effect.runPromise(run)).catch(() => undefined);
       await wait(BUSY_MS);
       console.log('Incremented habit');
       afterWait?.();

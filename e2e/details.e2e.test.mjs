@@ -128,6 +128,8 @@ describe('habit details and reordering in the browser', () => {
     await page.getByTestId('habit-card').filter({ hasText: 'Mountain' }).waitFor({ state: 'detached', ...LONG });
     assert.equal(await page.getByTestId('habit-card').count(), 1);
 
+    // The card goes at once; the rows are deleted in the background, and a reload before that keeps them.
+    await waitUntil(() => app.logs.some((line) => line.includes('After Deleted habit: ')), LONG.timeout);
     await page.reload();
     await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);
     assert.equal(await page.getByTestId('habit-card').count(), 1);

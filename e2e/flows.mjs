@@ -15,14 +15,38 @@ export async function openHome(app) {
   return page;
 }
 
-/** Creates a habit through the form: a name that is also an icon's, that icon, the defaults otherwise. */
-export async function createHabit(page, name) {
+/**
+ * Creates a habit through the form: a name that is also an icon's, that icon, the given Amount text (if any),
+ * the defaults otherwise.
+ */
+export async function createHabit(page, name, { amount } = {}) {
   await page.getByRole('button', { name: 'CirclePlus' }).click();
   await page.waitForURL(/\/create-habit\/?$/);
   await page.getByPlaceholder('Enter name').fill(name);
   await page.getByText(`Suggested icons for: ${name}`).waitFor();
   await page.getByRole('button', { name, exact: true }).click();
+  if (amount != null) await page.getByPlaceholder('Amount').fill(amount);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.waitForURL(/\/home\/?$/);
   await page.getByTestId('habit-card').filter({ hasText: name }).waitFor(LONG);
+}
+
+/**
+ * On the reorder screen: long-presses the card at `fromIndex` and drags it to the top edge of the card at
+ * `toIndex`, still held; the caller lets it go with `page.mouse.up()`.
+ */
+export async function dragCardOver(page, fromIndex, toIndex) {
+  const cards = page.getByTestId('habit-card');
+  const from = await cards.nth(fromIndex).boundingBox();
+  const to = await cards.nth(toIndex).boundingBox();
+  const x = from.x + from.width / 2;
+  const startY = from.y + from.height / 2;
+  await page.mouse.move(x, startY);
+  await page.mouse.down();
+  await page.waitForTimeout(800); // past the long press that starts the drag
+  const steps = 20;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(x, startY + ((to.y + 4 - startY) * i) / steps);
+    await page.waitForTimeout(30);
+  }
 }

@@ -4,6 +4,23 @@ import { describe, it } from 'node:test';
 import { backgroundOf, createHabit, HABIT_COLOUR, LONG, openHome } from './flows.mjs';
 import { useApp } from './harness.mjs';
 
+const HELD = 'completion insert held';
+
+/** Runs in the page: keeps the first completion insert from the database worker until `releaseHeldInsert()`. */
+function holdCompletionInsert() {
+  const post = Worker.prototype.postMessage;
+  let held = null;
+  window.releaseHeldInsert = () => held?.();
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (!held && /INSERT\W+INTO\W+(?:main\W+)?habits_completions/i.test(JSON.stringify(message?.data ?? null))) {
+      held = () => post.call(this, message, ...rest);
+      console.log('completion insert held');
+      return undefined;
+    }
+    return post.call(this, message, ...rest);
+  };
+}
+
 /** The key the heatmap labels today's square with, in the browser's own time zone. */
 const todayKey = (page) => page.evaluate(() => new Date().toDateString());
 
@@ -32,5 +49,49 @@ describe('home screen in the browser', () => {
     await page.getByTestId('habit-card').getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
     const todayAfterReload = page.getByTestId('habit-card').getByLabel(await todayKey(page), { exact: true });
     assert.equal(await backgroundOf(todayAfterReload), HABIT_COLOUR);
+  });
+
+  it('stays usable, across a reload, with a habit of the largest amount the column holds', async () => {
+    const page = await openHome(app);
+    // Read as hexadecimal by the Amount field: 2147483647.
+    await createHabit(page, 'Mountain', { amount: '0x7fffffff' });
+    await createHabit(page, 'Coffee');
+
+    const ringPaths = (card) =>
+      card.getByRole('button', { name: 'Mark done today', exact: true }).locator('svg').first().locator('path');
+    const mountain = page.getByTestId('habit-card').filter({ hasText: 'Mountain' });
+    assert.equal(await ringPaths(mountain).count(), 1);
+
+    await page.reload();
+    const coffee = page.getByTestId('habit-card').filter({ hasText: 'Coffee' });
+    await coffee.getByRole('button', { name: 'Mark done today', exact: true }).click();
+    await coffee.getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
+    await mountain.getByRole('button', { name: 'Mark done today', exact: true }).click();
+    // One completion of 2147483647: a sliver done and the pale rest, two arcs.
+    await ringPaths(mountain).nth(1).waitFor(LONG);
+    assert.equal(await ringPaths(mountain).count(), 2);
+  });
+
+  it('asks before a close that would cut off the write of a tap, and keeps the completion when the user stays', async () => {
+    const page = await openHome(app);
+    await createHabit(page, 'Mountain');
+    // The completion's insert waits in the page until released, as on a slow database.
+    await page.addInitScript(holdCompletionInsert);
+    await page.reload();
+    const card = page.getByTestId('habit-card');
+    const held = page.waitForEvent('console', { predicate: (message) => message.text() === HELD, ...LONG });
+    await card.getByRole('button', { name: 'Mark done today', exact: true }).click();
+    await held;
+
+    const prompt = page.waitForEvent('dialog', LONG);
+    await page.close({ runBeforeUnload: true });
+    const dialog = await prompt;
+    assert.equal(dialog.type(), 'beforeunload');
+    await dialog.dismiss();
+
+    await page.evaluate(() => window.releaseHeldInsert());
+    await card.getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
+    await page.reload();
+    await page.getByTestId('habit-card').getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
   });
 });

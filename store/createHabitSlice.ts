@@ -1,5 +1,6 @@
 import { Effect } from 'effect';
 
+import { trackWrite } from '@/services/pendingWrites';
 import { anonymousUserId, genUUID } from '@/services/services';
 
 import { datesTimeString, timeString } from './timeString';
@@ -159,7 +160,7 @@ export function createHabitSlice(set: StoreSet, get: StoreGet): CreateHabitSlice
         sunday_not_id: form.sunday_not_id,
         habit_order2: form.habit_order2,
       };
-      await electric.db.habits.upsert({ where: { id: row.id }, create: row, update: row });
+      await trackWrite(electric.db.habits.upsert({ where: { id: row.id }, create: row, update: row }));
       console.log('Habit created');
       set((state) => {
         state.createHabit.created = true;

@@ -1,3 +1,4 @@
+import { trackWrite } from '@/services/pendingWrites';
 import { cancelReminder } from '@/services/reminders';
 
 import { type HabitsSlice, reminderIdKeys, type StoreGet, type StoreSet } from './types';
@@ -34,7 +35,7 @@ export function habitsSlice(set: StoreSet, get: StoreGet): HabitsSlice {
       set((state) => {
         state.habits.habitIds = state.habits.habitIds.filter((id) => id !== habit.id);
       });
-      void (async () => {
+      const deleting = (async () => {
         let deleted = false;
         try {
           // Completions refer to their habit without a cascading delete, so they must go first.
@@ -54,6 +55,7 @@ export function habitsSlice(set: StoreSet, get: StoreGet): HabitsSlice {
         }
         console.log('After Deleted habit: ');
       })();
+      void trackWrite(deleting);
     },
 
     reorderHabits: (ids, electric) => {
@@ -62,12 +64,17 @@ export function habitsSlice(set: StoreSet, get: StoreGet): HabitsSlice {
       set((state) => {
         state.habits.habitIds = ids;
       });
-      ids.forEach((id, position) => {
-        // Nobody waits for these: the id query puts the stored order back on its next report if one fails.
-        electric.db.habits
-          .update({ where: { id }, data: { habit_order2: position } })
-          .catch(() => undefined);
-      });
+      // One transaction for the whole order: the accessors give each row a transaction of its own, and a
+      // close between two of them left some habits renumbered and others not.
+      const updates = ids.map((id, position) => ({
+        sql: 'UPDATE habits SET habit_order2 = ? WHERE id = ?',
+        args: [position, id],
+      }));
+      // Nobody waits for it: the id query puts the stored order back on its next report if it fails.
+      trackWrite(electric.adapter.runInTransaction(...updates))
+        // Written past the accessors, so the live queries and the change monitor are told here.
+        .then(() => electric.potentiallyChanged())
+        .catch(() => undefined);
     },
   };
 }

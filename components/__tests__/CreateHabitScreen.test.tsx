@@ -288,12 +288,37 @@ describe('CreateHabitScreen', () => {
       expect(rows[0]).toMatchObject({ id: stored.id, name: 'Read more', sunday_not_id: stored.sunday_not_id });
     });
 
-    it('stays open and says nothing when the database refuses the row', async () => {
+    it.each([
+      ['99999999999', '99999999999'],
+      ['0x80000000', '2147483648'],
+      ['0xffffffffffff', '281474976710655'],
+    ])('refuses the amount %p the column cannot hold with a message of its own', async (text, shown) => {
       const show = jest.spyOn(Toast, 'show');
       openForm();
       type('Enter name', 'Walk');
       fireEvent.press(screen.getByLabelText('Footprints'));
-      type('Amount', '99999999999'); // beyond the column's 32 bits
+      type('Amount', text);
+      expect(field('Amount').props.value).toBe(shown);
+      await pressConfirm();
+
+      expect(screen).toHavePathname('/create-habit');
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(errorLines()).toEqual(['Errors', 'Amount cannot be more than 2147483647']);
+      expect(await habitRows()).toEqual([]);
+
+      type('Amount', '0x7fffffff');
+      expect(screen.queryByTestId('form-errors')).toBeNull();
+      await pressConfirm();
+      await waitFor(() => expect(screen).toHavePathname('/'));
+      expect(await habitRows()).toEqual([expect.objectContaining({ name: 'Walk', amount: 2147483647 })]);
+    });
+
+    it('stays open and says nothing when the database refuses the row', async () => {
+      const show = jest.spyOn(Toast, 'show');
+      jest.spyOn(db.electric.db.habits, 'upsert').mockRejectedValueOnce(new Error('SQLITE_FULL'));
+      openForm();
+      type('Enter name', 'Walk');
+      fireEvent.press(screen.getByLabelText('Footprints'));
       await pressConfirm();
 
       expect(screen).toHavePathname('/create-habit');

@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Apple, BookOpen, CircleCheck, Plus } from 'lucide-react-native';
 import { Text } from 'react-native';
 import PieChart from 'react-native-pie-chart';
+import { Path } from 'react-native-svg';
 
 import { useStore } from '@/store';
 import { openTestDatabase, type TestDatabase } from '@/test/db';
@@ -107,6 +108,20 @@ describe('the completion button on a real database', () => {
     await addCompletions(database.electric, id, [new Date(), new Date()]);
     await screen.findByLabelText('Done today');
     expect(screen.UNSAFE_queryByType(PieChart)).toBeNull();
+  });
+
+  it('draws the ring of the largest amount the column holds as two arcs', async () => {
+    const id = await createHabitRow(database.electric, { amount: 2147483647 });
+    await addCompletions(database.electric, id, [new Date()]);
+    showCard(id);
+    await screen.findByLabelText('Mark done today');
+
+    const series = screen.UNSAFE_getByType(PieChart).props.series;
+    expect(series).toEqual([
+      { value: 100 / 2147483647, color: '#5155D1' },
+      { value: 100 - 100 / 2147483647, color: 'rgba(81, 85, 209, 0.2)' },
+    ]);
+    expect(screen.UNSAFE_getByType(PieChart).findAllByType(Path)).toHaveLength(2);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
-import type { HabitRecord } from '@/store/types';
 import { useStore } from '@/store/useStore';
 import { openTestDatabase, type TestDatabase } from '@/test/db';
 
@@ -14,18 +13,13 @@ jest.mock('@/services/reminders', () => ({
 
 const initialState = useStore.getState();
 let database: TestDatabase;
-let alpha: HabitRecord;
-let bravo: HabitRecord;
-let charlie: HabitRecord;
 
 beforeEach(async () => {
   useStore.setState(initialState, true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   database = await openTestDatabase();
-  alpha = await insertHabit(database.electric, { name: 'Alpha' });
-  bravo = await insertHabit(database.electric, { name: 'Bravo' });
-  charlie = await insertHabit(database.electric, { name: 'Charlie' });
+  for (const name of ['Alpha', 'Bravo', 'Charlie']) await insertHabit(database.electric, { name });
 });
 
 afterEach(async () => {
@@ -44,9 +38,18 @@ async function openReorder() {
   await waitFor(() => expect(shownNames()).toEqual(['Alpha', 'Bravo', 'Charlie']));
 }
 
-/** Lets a dragged row go where the list says, as the list reports a drop. */
-function drop(ids: string[], from: number, to: number) {
-  act(() => screen.UNSAFE_getByType(DraggableFlatList).props.onDragEnd({ data: ids, from, to }));
+/**
+ * Drags the row at `from` over the place `to` and lets it go, as the list reports it: the drag's start, each
+ * new place under the row, the release. The list's own drop report, after the row has sprung into place,
+ * never comes: a close before it must not lose the order.
+ */
+function drop(from: number, to: number) {
+  const list = () => screen.UNSAFE_getByType(DraggableFlatList).props;
+  act(() => {
+    list().onDragBegin(from);
+    if (to !== from) list().onPlaceholderIndexChange(to);
+    list().onRelease(from);
+  });
 }
 
 const storedOrder = () =>
@@ -70,7 +73,7 @@ describe('HabitScreenReorder', () => {
   it('writes 0, 1, 2 in the new order when the third habit moves to the top, and home shows it', async () => {
     await openReorder();
 
-    drop([charlie.id, alpha.id, bravo.id], 2, 0);
+    drop(2, 0);
     expect(shownNames()).toEqual(['Charlie', 'Alpha', 'Bravo']);
     await waitFor(() =>
       expect(storedOrder()).toEqual([
@@ -87,7 +90,7 @@ describe('HabitScreenReorder', () => {
   it('writes nothing for a row dropped where it was', async () => {
     await openReorder();
 
-    drop([alpha.id, bravo.id, charlie.id], 1, 1);
+    drop(1, 1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(loggedUpdates()).toEqual({ n: 0 });
     expect(shownNames()).toEqual(['Alpha', 'Bravo', 'Charlie']);
@@ -95,7 +98,7 @@ describe('HabitScreenReorder', () => {
 
   it('lists a habit created after a reorder first, here and at home', async () => {
     await openReorder();
-    drop([charlie.id, alpha.id, bravo.id], 2, 0);
+    drop(2, 0);
     await waitFor(() => expect(storedOrder()[0]).toEqual({ name: 'Charlie', habit_order2: 0 }));
 
     await insertHabit(database.electric, { name: 'Delta', habit_order2: -1 });

@@ -31,11 +31,36 @@ describe('habitProgressData', () => {
     ]);
   });
 
-  it.each([2, 7, 100, 101, 250])('gives amount %i a drawable ring adding up to 100', (amount) => {
+  it.each([
+    [2, 4],
+    [7, 14],
+    [50, 100],
+    [51, 2],
+    [100, 2],
+    [250, 2],
+    [5_000_000, 2],
+    [2147483647, 2],
+  ])('gives amount %i a drawable ring of %i slices adding up to 100', (amount, count) => {
     const slices = habitProgressData(habitWith(amount, [now]), now);
-    expect(slices).toHaveLength(2 * amount);
-    expect(slices.every(({ value }) => value >= 0)).toBe(true);
+    expect(slices).toHaveLength(count);
+    expect(slices.every(({ value }) => value > 0)).toBe(true);
     expect(slices.reduce((sum, { value }) => sum + value, 0)).toBeCloseTo(100, 9);
     expect(slices.filter(({ color }) => color === '#5155D1')).toHaveLength(1);
+  });
+
+  it.each([
+    ['none', 200, 0, [{ value: 100, color: 'rgba(81, 85, 209, 0.2)', label: 'Left' }]],
+    [
+      'a quarter',
+      200,
+      50,
+      [
+        { value: 25, color: '#5155D1', label: 'Done' },
+        { value: 75, color: 'rgba(81, 85, 209, 0.2)', label: 'Left' },
+      ],
+    ],
+    ['more than all', 60, 61, [{ value: 100, color: '#5155D1', label: 'Done' }]],
+  ])('fills a large amount in proportion: %s done', (_case, amount, done, slices) => {
+    expect(habitProgressData(habitWith(amount, Array(done).fill(now)), now)).toEqual(slices);
   });
 });

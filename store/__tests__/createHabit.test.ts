@@ -83,6 +83,13 @@ describe('the habit form', () => {
     ['a name of one blank', { name: ' ', icon: 'Apple' }, []],
     ['an absent amount', { name: 'Walk', icon: 'Apple', amount: undefined }, ['Amount cannot be empty']],
     ['nothing filled', { amount: undefined }, ['Name cannot be empty', 'Icon must be selected', 'Amount cannot be empty']],
+    ['the largest amount the column holds', { name: 'Walk', icon: 'Apple', amount: 2147483647 }, []],
+    ['an amount beyond it', { name: 'Walk', icon: 'Apple', amount: 2147483648 }, ['Amount cannot be more than 2147483647']],
+    [
+      'an amount beyond it on an empty form',
+      { amount: 1e21 },
+      ['Name cannot be empty', 'Icon must be selected', 'Amount cannot be more than 2147483647'],
+    ],
   ])('validateHabit of %s', (_case, changes, messages) => {
     expect(validateHabit({ ...form(), ...changes })).toEqual(messages);
   });

@@ -1,6 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { insertHabit } from '@/components/__tests__/habitDetailsFixture';
 import type { Electric } from '@/db/generated/client';
 import { cancelReminder } from '@/services/reminders';
 import { useStore } from '@/store/useStore';
+import { openTestDatabase, type TestDatabase } from '@/test/db';
 
 import { habitRecord } from './habitFixture';
 
@@ -14,11 +18,11 @@ const slice = () => useStore.getState().habits;
 const logLines = () => (console.log as jest.Mock).mock.calls.map(([line]) => line);
 
 /** A database handle whose accessors record, in one list, each call in the order it was made. */
-function standInElectric(fail: Partial<Record<'deleteMany' | 'delete' | 'update', Error>> = {}) {
+function standInElectric(fail: Partial<Record<'deleteMany' | 'delete' | 'update' | 'transaction', Error>> = {}) {
   const calls: [string, unknown][] = [];
-  const call = (name: 'deleteMany' | 'delete' | 'update', label: string) =>
-    jest.fn(async (argument: unknown) => {
-      calls.push([label, argument]);
+  const call = (name: 'deleteMany' | 'delete' | 'update' | 'transaction', label: string) =>
+    jest.fn(async (...args: unknown[]) => {
+      calls.push([label, args.length === 1 ? args[0] : args]);
       if (fail[name]) throw fail[name];
       return {};
     });
@@ -27,6 +31,8 @@ function standInElectric(fail: Partial<Record<'deleteMany' | 'delete' | 'update'
       habits_completions: { deleteMany: call('deleteMany', 'completions.deleteMany') },
       habits: { delete: call('delete', 'habits.delete'), update: call('update', 'habits.update') },
     },
+    adapter: { runInTransaction: call('transaction', 'transaction') },
+    potentiallyChanged: jest.fn(() => calls.push(['potentiallyChanged', undefined])),
   } as unknown as Electric;
   return { electric, calls };
 }
@@ -81,18 +87,22 @@ describe('setHabit and setHabitIds', () => {
 });
 
 describe('reorderHabits', () => {
-  it('stores c, a, b at once and writes habit_order2 0, 1 and 2 to them', () => {
+  const update = (id: string, position: number) => ({
+    sql: 'UPDATE habits SET habit_order2 = ? WHERE id = ?',
+    args: [position, id],
+  });
+
+  it('stores c, a, b at once and writes habit_order2 0, 1 and 2 to them in one transaction', async () => {
     slice().setHabitIds(['a', 'b', 'c']);
     const { electric, calls } = standInElectric();
 
     slice().reorderHabits(['c', 'a', 'b'], electric);
 
     expect(slice().habitIds).toEqual(['c', 'a', 'b']);
-    expect(calls).toEqual([
-      ['habits.update', { where: { id: 'c' }, data: { habit_order2: 0 } }],
-      ['habits.update', { where: { id: 'a' }, data: { habit_order2: 1 } }],
-      ['habits.update', { where: { id: 'b' }, data: { habit_order2: 2 } }],
-    ]);
+    expect(calls).toEqual([['transaction', [update('c', 0), update('a', 1), update('b', 2)]]]);
+    await flush();
+    // The live queries and the change monitor learn of the new order once it is written.
+    expect(calls.at(-1)).toEqual(['potentiallyChanged', undefined]);
   });
 
   it('writes nothing for the current order', async () => {
@@ -107,13 +117,52 @@ describe('reorderHabits', () => {
     expect(logLines()).toEqual(['Reordering habits: ']);
   });
 
-  it('lets a failed row update pass without a trace', async () => {
+  it('lets a failed transaction pass without a trace', async () => {
     slice().setHabitIds(['a', 'b']);
-    const { electric } = standInElectric({ update: new Error('locked') });
+    const { electric } = standInElectric({ transaction: new Error('locked') });
     slice().reorderHabits(['b', 'a'], electric);
     await flush();
     expect(slice().habitIds).toEqual(['b', 'a']);
     expect(console.error).not.toHaveBeenCalled();
+  });
+
+  describe('on a real database', () => {
+    let database: TestDatabase;
+    beforeEach(async () => {
+      database = await openTestDatabase();
+    });
+    afterEach(() => database.close());
+
+    const orders = () =>
+      database.connection.prepare('SELECT name, habit_order2 FROM habits ORDER BY name').all();
+
+    it('leaves the old order whole when one row of the new order cannot be written', async () => {
+      const [alpha, bravo, charlie] = await Promise.all(
+        ['Alpha', 'Bravo', 'Charlie'].map((name) => insertHabit(database.electric, { name })),
+      );
+      slice().setHabitIds([alpha.id, bravo.id, charlie.id]);
+      // The last row's update fails after the first two have run.
+      database.connection.exec(`CREATE TEMP TRIGGER refuse_bravo BEFORE UPDATE OF habit_order2 ON habits
+        WHEN NEW.id = '${bravo.id}' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+
+      const transaction = jest.spyOn(database.electric.adapter, 'runInTransaction');
+      slice().reorderHabits([charlie.id, alpha.id, bravo.id], database.electric);
+      await expect(transaction.mock.results[0].value).rejects.toThrow('refused');
+
+      expect(orders()).toEqual([
+        { name: 'Alpha', habit_order2: -1 },
+        { name: 'Bravo', habit_order2: -1 },
+        { name: 'Charlie', habit_order2: -1 },
+      ]);
+
+      database.connection.exec('DROP TRIGGER refuse_bravo');
+      slice().reorderHabits([alpha.id, charlie.id, bravo.id], database.electric);
+      await waitFor(() => expect(orders()).toEqual([
+        { name: 'Alpha', habit_order2: 0 },
+        { name: 'Bravo', habit_order2: 2 },
+        { name: 'Charlie', habit_order2: 1 },
+      ]));
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Exports the web app to dist, writes the compressed copies the server sends, and stamps the build.
 # --if-changed skips all of it when dist exists and nothing the bundle is made from (sources, assets, settings,
-# lockfile) is newer than the stamp.
+# lockfile) is newer than the stamp; tests, scripts and notes do not count.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib/steps.sh
@@ -11,9 +11,9 @@ stamp=.expo/web-build.stamp
 changed_since_stamp() {
   [ -f "$stamp" ] && [ -f dist/index.html ] || return 0
   local newer
-  newer=$(find . -mindepth 1 \( -name node_modules -o -name .git -o -name .expo -o -name dist -o -name dist-android \
-    -o -name e2e -o -name test -o -name __tests__ -o -name coverage -o -name test-results -o -name .e2e-tmp \) -prune \
-    -o \( -name '*.md' -o -name '*.db' -o -name '*.db-*' \) -prune -o -newer "$stamp" -print -quit)
+  newer=$(find . -mindepth 1 \( -path ./node_modules -o -path ./.git -o -path ./.expo -o -path ./dist -o -path ./dist-android \
+    -o -path ./scripts -o -path ./e2e -o -path ./test -o -path ./coverage -o -path ./test-results -o -path ./.e2e-tmp \
+    -o -name __tests__ -o -name '*.md' -o -name '*.db' -o -name '*.db-*' \) -prune -o -newer "$stamp" -print -quit)
   [ -n "$newer" ]
 }
 

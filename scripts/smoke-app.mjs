@@ -99,7 +99,9 @@ while (!pageIsRight(page)) {
 const servedAfter = Math.round((Date.now() - started) / 1000);
 
 stopGroup('SIGINT');
-const stopped = await Promise.race([exited, pause(stopLimitMs).then(() => null)]);
+let stopTimer;
+const stopped = await Promise.race([exited, new Promise((done) => (stopTimer = setTimeout(done, stopLimitMs, null)))]);
+clearTimeout(stopTimer);
 if (!stopped) fail(`npm run app still running ${stopLimitMs / 1000} s after SIGINT`);
 if (!(await portIsFree(port))) fail(`port ${port} still taken after npm run app ended`);
 

@@ -85,7 +85,7 @@ run "typecheck" "tsc --noEmit over the app, scripts and tests (about 15 s)" npx 
 run "lint" "expo lint (about 15 s)" npx expo lint
 run "jest" "component, store and database tests, app and node projects (1–2 min)" \
   npx jest --ci --silent "${jest_reporters[@]}"
-run "server" "tests of the static server and its compressed files (a few seconds)" \
+run "scripts" "tests of the static server, its compressed files and the rebuild check (a few seconds)" \
   node --test "${node_test_reporter[@]}" scripts/__tests__/
 run "web export" "bundle the web app into dist and compress it (about 1 min)" bash scripts/build-web.sh
 run "android export" "bundle the android app into dist-android, no output until done (about 2 min)" \

@@ -28,6 +28,7 @@ finish_interrupted() {
 run() { # name, what it does and roughly how long, command...
   local name=$1 about=$2 started=$SECONDS status
   shift 2
+  [ "$interrupted" = 1 ] && finish_interrupted
   current=$name
   printf '\n=== %s: %s\n' "$name" "$about"
   heartbeat_start "$name"
@@ -79,7 +80,7 @@ run "install" "packages (npm ci, about 3 min on a first run, nothing when instal
 [ ${#failures[@]} -eq 0 ] || { printf '\n=== summary\nfailed: install\n'; exit 1; }
 
 for check in scripts/check-*.mjs; do
-  [ -e "$check" ] && run "$(basename "$check" .mjs)" "generated files are current (a few seconds)" node "$check"
+  [ -e "$check" ] && run "$(basename "$check" .mjs)" "generated files are current (up to 20 s)" node "$check"
 done
 run "typecheck" "tsc --noEmit over the app, scripts and tests (about 15 s)" npx tsc --noEmit
 run "lint" "expo lint (about 15 s)" npx expo lint

@@ -10,8 +10,10 @@ import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// Exit codes as in sysexits.h (no input, service unavailable, usage), so a caller can tell the cases apart.
 export const EXIT_NO_BUILD = 66;
 export const EXIT_PORT_TAKEN = 69;
+export const EXIT_BAD_SETTING = 64;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -163,7 +165,7 @@ async function main(args) {
   const port = Number(process.env.PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`PORT must be a port number (0-65535), not "${process.env.PORT}"`);
-    process.exit(EXIT_PORT_TAKEN);
+    process.exit(EXIT_BAD_SETTING);
   }
   const checkOnly = args[0] === '--check-port';
   const root = checkOnly ? 'dist' : (args[0] ?? 'dist');

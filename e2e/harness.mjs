@@ -1,27 +1,13 @@
 // Shared set-up for the browser tests: serves the exported web build on 127.0.0.1 and drives Debian's chromium
 // through playwright-core. The build folder comes from E2E_DIST (default: dist), the browser from CHROMIUM_PATH or
 // the first chromium found on PATH.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../scripts/serve.mjs';
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
+import { findChromium } from './chromium.mjs';
 
 /**
  * Registers before/after hooks for one test file and returns an object whose `baseURL`, `browser` and

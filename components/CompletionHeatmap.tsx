@@ -16,6 +16,8 @@ import {
 import { useSteadyCompletions } from './useSteadyCompletions';
 
 const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
+/** A column of seven squares: what the heatmap takes up and down. */
+export const HEATMAP_HEIGHT = 7 * SQUARE_SIZE + 6 * SQUARE_GAP;
 // Enough columns to fill the widest card before the first scroll; the rest are laid out on demand.
 const INITIAL_COLUMNS = 24;
 

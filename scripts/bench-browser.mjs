@@ -7,7 +7,11 @@
 //
 // Without --dist / --base-dist it exports the app and the baseline into a temporary folder; without --seed it
 // writes a file of 500 habits × 365 daily completions (--habits, --days) there. --index adds an index on the
-// completions' habit_id to the seeded file. --json FILE also writes every raw figure as JSON.
+// completions' habit_id to the seeded file. --json FILE also writes every raw figure as JSON. --quiet-console
+// silences the page's console.log/info/debug: the app logs whole records as it draws, and with the browser
+// driven over its debugging protocol (as here, and never for a user) each logged record is also copied out
+// to the driver, which adds to every figure that includes a draw. --only picks scenarios (baseline,
+// coldEmpty, coldSeeded, session).
 //
 // Each measurement gets a browser of its own on a fresh on-disk profile, as a user's browser has (an
 // off-the-record profile keeps the private file system in memory behind a synchronous round trip per SQLite
@@ -74,7 +78,8 @@ function exportWeb(projectRoot, out) {
 // ------------------------------------------------------------------------------------------- page helpers
 
 // Installed before any page script: frame-aligned marks of what is on screen, and a count of card reads.
-const INIT_SCRIPT = () => {
+const INIT_SCRIPT = ({ quiet }) => {
+  if (quiet) for (const level of ['log', 'info', 'debug']) console[level] = () => {};
   const perf = (window.__perf = { marks: {}, cardReads: 0, lastCardRead: 0 });
   const mark = (k, t) => {
     if (!(k in perf.marks)) perf.marks[k] = t;
@@ -91,15 +96,29 @@ const INIT_SCRIPT = () => {
     }
     if (lowest >= innerHeight - 1) mark('screenful', t);
   };
+  // While `perf.statements` is a list, the statements sent to the SQLite worker, and the worker's answers,
+  // are noted with their times: the stages of a tap are told apart by them.
+  perf.statements = null;
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, ...rest) {
     try {
-      if (JSON.stringify(message).includes('FROM habits_completions WHERE')) {
+      const text = JSON.stringify(message);
+      if (text.includes('FROM habits_completions WHERE')) {
         perf.cardReads += 1;
         perf.lastCardRead = performance.now();
       }
+      if (perf.statements && message?.type === 'prepare') perf.statements.push([performance.now(), message.data?.source ?? text]);
     } catch {}
     return post.call(this, message, ...rest);
+  };
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => {
+        if (perf.statements) perf.lastAnswer = performance.now();
+      });
+    }
   };
   new MutationObserver(() => {
     if (pending) return;
@@ -118,7 +137,7 @@ async function newContext() {
     args: CHROME_ARGS,
     viewport: VIEWPORT,
   });
-  await context.addInitScript(INIT_SCRIPT);
+  await context.addInitScript(INIT_SCRIPT, { quiet: flag('quiet-console') });
   const page = context.pages()[0] ?? (await context.newPage());
   const close = async () => {
     await context.close();
@@ -192,10 +211,14 @@ async function timeTap(page, timeout = 30_000) {
   await page.evaluate(
     ({ expected, selector }) => {
       const state = (window.__tap = { done: false });
+      window.__perf.statements = [];
       addEventListener('pointerup', (e) => (state.up ??= e.timeStamp), { capture: true, once: true });
       const observer = new MutationObserver(() => {
         if (state.seen || document.querySelector(selector)?.getAttribute('aria-label') !== expected) return;
         state.seen = true;
+        state.lastAnswer = window.__perf.lastAnswer;
+        state.statements = window.__perf.statements;
+        window.__perf.statements = null;
         observer.disconnect();
         requestAnimationFrame((t) => {
           state.frame = t;
@@ -207,9 +230,34 @@ async function timeTap(page, timeout = 30_000) {
     { expected, selector: firstButton },
   );
   await page.locator(firstButton).first().click();
-  await page.waitForFunction(() => window.__tap.done, null, { timeout, polling: 20 });
-  const { frame, up } = await page.evaluate(() => window.__tap);
-  return { ms: frame - up, marked: expected === 'Done today' };
+  try {
+    await page.waitForFunction(() => window.__tap.done, null, { timeout, polling: 20 });
+  } catch {
+    // Counted as a lost tap rather than ending the run.
+    const label = await page.locator(firstButton).first().getAttribute('aria-label');
+    log(`a tap showed no "${expected}" within ${timeout} ms (the button says "${label}")`);
+    return { ms: NaN, marked: expected === 'Done today', stages: null, lost: true };
+  }
+  const tap = await page.evaluate(() => window.__tap);
+  return { ms: tap.frame - tap.up, marked: expected === 'Done today', stages: tapStages(tap) };
+}
+
+// The stages of one tap, from the statements sent to the worker: the handler until the write's BEGIN; the
+// write until the store's snapshot of its log begins; the snapshot until the card's read; the read until the
+// worker's last answer before the card changed; the render until the frame that shows the change.
+function tapStages({ up, frame, lastAnswer, statements }) {
+  const after = (from, test) => statements.find(([t, text]) => t >= from && test(text))?.[0];
+  const begin = after(up, (text) => /^\s*BEGIN/.test(text));
+  const snapshot = begin && after(begin, (text) => text.includes('_electric_oplog SET timestamp'));
+  const read = snapshot && after(snapshot, (text) => text.includes('FROM habits_completions WHERE'));
+  if (!begin || !snapshot || !read) return null;
+  return {
+    handler: begin - up,
+    write: snapshot - begin,
+    snapshot: read - snapshot,
+    read: lastAnswer - read,
+    render: frame - lastAnswer,
+  };
 }
 
 // Scrolls the list one step a frame and counts the frames that took longer than one 60 Hz interval.
@@ -297,15 +345,32 @@ async function session(baseURL) {
   await page.waitForTimeout(1300); // past the busy time and the tap debounce
   const done = [];
   const cleared = [];
+  const stages = [];
+  let lost = 0;
   for (let i = 0; i < TAPS * 2; i += 1) {
     const tap = await timeTap(page);
-    (tap.marked ? done : cleared).push(tap.ms);
+    if (tap.lost) lost += 1;
+    else (tap.marked ? done : cleared).push(tap.ms);
+    if (tap.stages) stages.push(tap.stages);
     await page.waitForTimeout(1300);
   }
   const scroll = [];
   for (let i = 0; i < 3; i += 1) scroll.push(await scrollFrames(page));
   await close();
-  return { screenful, early: early.ms, ...settled, cardsInDom, placeholders, ...atSettle, done, cleared, scroll };
+  return {
+    screenful,
+    early: early.ms,
+    earlyStages: early.stages,
+    ...settled,
+    cardsInDom,
+    placeholders,
+    ...atSettle,
+    done,
+    cleared,
+    lost,
+    stages,
+    scroll,
+  };
 }
 
 async function baseline(baseDist) {
@@ -373,16 +438,20 @@ copyFileSync(seed, path.join(dist, '__bench_seed.db'));
 const server = await startServer({ root: dist, port: 0 });
 const baseURL = `http://127.0.0.1:${server.address().port}`;
 const results = {};
+const only = arg('only', 'baseline,coldEmpty,coldSeeded,session').split(',');
+const scenarios = [
+  ['baseline', 'baseline', () => baseline(baseDist)],
+  ['coldEmpty', 'cold start, empty profile', () => coldEmpty(baseURL)],
+  ['coldSeeded', 'cold start, seeded profile', () => coldSeeded(baseURL)],
+  ['session', 'seeded session: early tap, settling, taps, scrolling', () => session(baseURL)],
+];
 try {
-  // Interleaved with the app's scenarios, so that a busy spell of the machine does not land on one side only.
-  log('baseline');
-  results.baseline = await baseline(baseDist);
-  log('cold start, empty profile');
-  results.coldEmpty = await coldEmpty(baseURL);
-  log('cold start, seeded profile');
-  results.coldSeeded = await coldSeeded(baseURL);
-  log('seeded session: early tap, settling, taps, scrolling');
-  results.session = await session(baseURL);
+  // The baseline's loads run beside the app's, so that a busy spell of the machine does not land on one side only.
+  for (const [name, title, run] of scenarios) {
+    if (!only.includes(name)) continue;
+    log(title);
+    results[name] = await run();
+  }
 } finally {
   await new Promise((resolve) => server.close(resolve));
   rmSync(path.join(dist, '__bench_seed.db'), { force: true });
@@ -392,28 +461,48 @@ results.bundle = bundleBytes(dist);
 results.baseBundle = bundleBytes(baseDist);
 if (arg('json', null)) writeFileSync(arg('json'), JSON.stringify(results, null, 1));
 
-const s = results.session;
-const b = results.baseline;
 const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const msText = (ms) => `${Math.round(ms)} ms`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const range = (values) => `${msText(median(values))} (${msText(Math.min(...values))}–${msText(Math.max(...values))})`;
 const scrollText = (runs) =>
   `${round(median(runs.map((r) => r.droppedPct)))} % (p95 frame ${round(median(runs.map((r) => r.p95)))} ms)`;
+const stageNames = ['handler', 'write', 'snapshot', 'read', 'render'];
+const stageText = (list) =>
+  list.length ? stageNames.map((name) => `${name} ${Math.round(median(list.map((x) => x[name])))}`).join(', ') + ' ms' : '—';
+// A scenario left out (--only) shows as a dash.
+const shown = (value, text) => (value ? text(value) : '—');
+const { session: s, baseline: b, coldSeeded: seeded, coldEmpty: empty } = results;
 const rows = [
-  ['home, first screenful after a cold load', `${sec(results.coldSeeded.screenful)}`, sec(b.screenful), '≤ 1.0 s'],
-  [`tap → done look painted (settled page, ${s.done.length} taps)`, range(s.done), 'one frame, 16.7 ms', '≤ 50 ms'],
-  ['tap → cleared look painted (same taps)', range(s.cleared), 'one frame, 16.7 ms', '≤ 50 ms'],
-  ['scrolling the home list, frames dropped', scrollText(s.scroll), scrollText(b.scroll), '≤ 5 %'],
+  ['home, first screenful after a cold load', shown(seeded, (c) => sec(c.screenful)), shown(b, (x) => sec(x.screenful)), '≤ 1.0 s'],
+  [`tap → done look painted (settled page, ${TAPS} taps)`, shown(s, (x) => range(x.done)), 'one frame, 16.7 ms', '≤ 50 ms'],
+  [
+    'tap → cleared look painted (same taps)',
+    shown(s, (x) => range(x.cleared) + (x.lost ? `; ${x.lost} taps showed nothing in 30 s` : '')),
+    'one frame, 16.7 ms',
+    '≤ 50 ms',
+  ],
+  ['  its stages (medians of the settled taps)', shown(s, (x) => stageText(x.stages)), '—', '—'],
+  ['scrolling the home list, frames dropped', shown(s, (x) => scrollText(x.scroll)), shown(b, (x) => scrollText(x.scroll)), '≤ 5 %'],
   [
     'until the page settles (no more card reads)',
-    `${sec(s.settledAt)}, ${s.cardReads} card reads, ${s.cardsInDom} cards + ${s.placeholders} placeholders mounted, ` +
-      `${s.domNodes} DOM nodes, ${Math.round(s.heapMB)} MB heap`,
+    shown(
+      s,
+      (x) =>
+        `${sec(x.settledAt)}, ${x.cardReads} card reads, ${x.cardsInDom} cards + ${x.placeholders} placeholders mounted, ` +
+        `${x.domNodes} DOM nodes, ${Math.round(x.heapMB)} MB heap`,
+    ),
     '—',
     '≤ 3 s, one read per visible card',
   ],
-  ['a tap right after the first screenful', msText(s.early), '—', '≤ 100 ms'],
-  ['cold start to home, empty profile (first paint)', `${sec(results.coldEmpty.fcp)} (header ${sec(results.coldEmpty.header)})`, sec(b.fcp), '≤ 1.0 s'],
+  ['a tap right after the first screenful', shown(s, (x) => msText(x.early)), '—', '≤ 100 ms'],
+  ['  its stages', shown(s, (x) => stageText(x.earlyStages ? [x.earlyStages] : [])), '—', '—'],
+  [
+    'cold start to home, empty profile (first paint)',
+    shown(empty, (x) => `${sec(x.fcp)} (header ${sec(x.header)})`),
+    shown(b, (x) => sec(x.fcp)),
+    '≤ 1.0 s',
+  ],
   [
     'JS loaded at start (raw / gzip / brotli)',
     `${mb(results.bundle.start.raw)} / ${mb(results.bundle.start.gzip)} / ${mb(results.bundle.start.brotli)}`,

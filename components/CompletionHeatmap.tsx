@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { HabitRecord } from '@/store/types';
@@ -11,11 +11,14 @@ import {
   heatmapDayCount,
   heatmapDays,
   type HeatmapDay,
+  keepUnchangedColumns,
   oldestDate,
 } from './heatmap';
 import { useSteadyCompletions } from './useSteadyCompletions';
 
 const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
+/** A column of seven squares: what the heatmap takes up and down. */
+export const HEATMAP_HEIGHT = 7 * SQUARE_SIZE + 6 * SQUARE_GAP;
 // Enough columns to fill the widest card before the first scroll; the rest are laid out on demand.
 const INITIAL_COLUMNS = 24;
 
@@ -23,15 +26,21 @@ type Props = {
   habit: HabitRecord;
 };
 
-const renderColumn: ListRenderItem<HeatmapDay[]> = ({ item }) => (
-  <View style={styles.column}>
-    {item.map((day, row) => (
-      <View key={day.date} style={row > 0 ? styles.belowSquare : undefined}>
-        <CompletionSquare item={day} />
-      </View>
-    ))}
-  </View>
-);
+// The list draws every cell it holds again whenever its data changes; a column whose days are the same
+// array as before is skipped here, so a tap redraws one column, and in it only the square that changed.
+const HeatmapColumn = memo(function HeatmapColumn({ days }: { days: HeatmapDay[] }) {
+  return (
+    <View style={styles.column}>
+      {days.map((day, row) => (
+        <View key={day.date} style={row > 0 ? styles.belowSquare : undefined}>
+          <CompletionSquare item={day} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const renderColumn: ListRenderItem<HeatmapDay[]> = ({ item }) => <HeatmapColumn days={item} />;
 
 const columnKey = (column: HeatmapDay[]) => column[0].date;
 
@@ -55,10 +64,16 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
   }, [completions]);
   const dayCount = heatmapDayCount(oldest);
   const { amount, color } = habit;
+  const shown = useRef<HeatmapDay[][]>([]);
   const columns = useMemo(
-    () => heatmapColumns(heatmapDays(dayCount, counts, amount, color ?? Colors.primary57)),
+    () =>
+      keepUnchangedColumns(
+        shown.current,
+        heatmapColumns(heatmapDays(dayCount, counts, amount, color ?? Colors.primary57)),
+      ),
     [dayCount, counts, amount, color],
   );
+  shown.current = columns;
 
   return (
     <FlatList

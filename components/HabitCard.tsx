@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from '@/store';
 
 import { Colors } from './Colors';
-import { CompletionHeatmap } from './CompletionHeatmap';
-import { HabitCardHeader } from './HabitCardHeader';
+import { CompletionHeatmap, HEATMAP_HEIGHT } from './CompletionHeatmap';
+import { HabitCardHeader, HEADER_HEIGHT } from './HabitCardHeader';
 import { HabitCardListeningForHabitChanges } from './HabitCardListeningForHabitChanges';
 
 type Props = {
@@ -22,13 +22,24 @@ export function HabitCard({ habitId, showGrid = true, enableOnTap = true }: Prop
   const router = useRouter();
   console.log('Habit from HabitCard: ', habit);
 
-  // Until its record arrives the card takes no space; the listener brings it.
-  if (!habit) return <HabitCardListeningForHabitChanges habitId={habitId} />;
+  // The listener stands first in the panel whether or not the record is there, so that the record's arrival
+  // does not move it (a moved listener remounts and reads again). Until then the panel keeps the card's
+  // size, so that a list lays out only the cards its window shows.
+  const listener = <HabitCardListeningForHabitChanges habitId={habitId} />;
+  if (!habit) {
+    return (
+      <View testID="habit-card-placeholder" style={styles.card}>
+        {listener}
+        <View style={styles.headerSpace} />
+        {showGrid && <View style={[styles.heatmap, styles.heatmapSpace]} />}
+      </View>
+    );
+  }
 
   const header = <HabitCardHeader habit={habit} />;
   return (
     <View testID="habit-card" style={styles.card}>
-      <HabitCardListeningForHabitChanges habitId={habitId} />
+      {listener}
       {enableOnTap ? (
         <TouchableOpacity
           testID="habit-card-open"
@@ -59,5 +70,11 @@ const styles = StyleSheet.create({
   },
   heatmap: {
     marginTop: 12,
+  },
+  headerSpace: {
+    height: HEADER_HEIGHT,
+  },
+  heatmapSpace: {
+    height: HEATMAP_HEIGHT,
   },
 });

@@ -11,6 +11,9 @@ import { TAP_DEBOUNCE_MS, useCompletionToggle } from './useCompletionToggle';
 
 export { BUSY_MS, TAP_DEBOUNCE_MS } from './useCompletionToggle';
 
+/** The row's height with one line of name and of description: the height of its two tiles. */
+export const HEADER_HEIGHT = 48;
+
 type Props = {
   habit: HabitRecord;
 };
@@ -44,6 +47,7 @@ export function HabitCardHeader({ habit }: Props) {
 
 const styles = StyleSheet.create({
   row: {
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -96,6 +96,29 @@ export function heatmapColumns(days: readonly HeatmapDay[]): HeatmapDay[][] {
   return columns;
 }
 
+const sameDay = (a: HeatmapDay, b: HeatmapDay) => a.date === b.date && a.count === b.count && a.color === b.color;
+
+/**
+ * `next`, with each column that shows the same days as the one at its place in `previous` replaced by that
+ * earlier column, so that a redraw after a change of completions touches only the columns that changed.
+ * Gives `previous` itself when no column changed.
+ */
+export function keepUnchangedColumns(
+  previous: readonly HeatmapDay[][],
+  next: HeatmapDay[][],
+): HeatmapDay[][] {
+  let changed = previous.length !== next.length;
+  const kept = next.map((column, i) => {
+    const before = previous[i];
+    if (before && before.length === column.length && before.every((day, row) => sameDay(day, column[row]))) {
+      return before;
+    }
+    changed = true;
+    return column;
+  });
+  return changed ? kept : (previous as HeatmapDay[][]);
+}
+
 /** Whether two completion lists hold the same completions, in the same order. */
 export function sameCompletions(a: readonly CompletionRecord[], b: readonly CompletionRecord[]): boolean {
   if (a === b) return true;

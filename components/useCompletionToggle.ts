@@ -24,7 +24,6 @@ export function useCompletionToggle() {
 
   return async (habit: HabitRecord, moment: Date, afterWait?: () => void) => {
     if (busy) return;
-    setBusy(true);
     try {
       if (!dbService || !authService) throw new Error('Database services are not available');
       const run = incrementHabit(habit, moment).pipe(
@@ -33,8 +32,11 @@ export function useCompletionToggle() {
         Effect.provideService(DbService, dbService),
         Effect.provideService(AuthService, authService),
       );
-      // Not awaited: what was tapped redraws from the live query, not from the run's outcome.
+      // Not awaited: what was tapped redraws from the live query, not from the run's outcome. Started before
+      // the busy flag is set, within the same handler: the flag's redraw then waits behind the write instead
+      // of the write waiting behind the redraw.
       trackWrite(Effect.runPromise(run)).catch(() => undefined);
+      setBusy(true);
       await wait(BUSY_MS);
       console.log('Incremented habit');
       afterWait?.();

@@ -126,6 +126,8 @@ describe('habit details and reordering in the browser', () => {
     await page.waitForURL(/\/home\/?$/);
     await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);
     await page.getByTestId('habit-card').filter({ hasText: 'Mountain' }).waitFor({ state: 'detached', ...LONG });
+    // The home list can show a second card for a moment while it lays out its new data: wait for one to remain.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="habit-card"]').length === 1, null, LONG);
     assert.equal(await page.getByTestId('habit-card').count(), 1);
 
     // The card goes at once; the rows are deleted in the background, and a reload before that keeps them.

@@ -9,9 +9,12 @@
 // line the phases up with a CPU profile (node --cpu-prof node_modules/.bin/jest -c ... -i).
 //
 // The components render under the test renderer, so the figures cover the database, the store and
-// React's work, not the browser's layout and paint.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+// React's work, not the browser's layout and paint (npm run bench:browser measures those). React is its
+// production build, as in the exported app (the config maps it): its development build checks and records
+// far more on every render and would inflate exactly the figures this measures. The production build has no
+// act(), so the tree is driven through the renderer directly, on real timers.
 import { randomUUID } from 'node:crypto';
+import { create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
 import { HabitCardListeningForHabitChanges } from '@/components/HabitCardListeningForHabitChanges';
 import { HomeScreen } from '@/components/HomeScreen';
@@ -99,8 +102,20 @@ async function until(condition: () => boolean, what: string, limit = 120_000) {
   const started = performance.now();
   while (!condition()) {
     if (ms(started) > limit) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => pause(2));
+    await pause(2);
   }
+}
+
+/** Host elements (not the components that wrap them) with the given test id. */
+const hosts = (renderer: ReactTestRenderer, testID: string) =>
+  renderer.root.findAll((node) => typeof node.type === 'string' && node.props.testID === testID);
+
+/** What a press on the element runs: the nearest handler at or above it, as a tap would find it. */
+function press(node: ReactTestInstance) {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (typeof at.props.onPress === 'function') return at.props.onPress();
+  }
+  throw new Error('nothing to press');
 }
 
 /** A file with the habits and a completion per day (at 09:00) for each, as a year of use leaves it. */
@@ -170,35 +185,38 @@ it(`draws ${HABITS} habits with ${DAYS} days of completions`, async () => {
   const mark = (label: string) => process.env.BENCH_MARKS && process.stdout.write(`mark ${label} ${process.hrtime.bigint() / 1000n}\n`);
   mark('render');
   started = performance.now();
-  render(
+  const renderer = create(
     <Providers electric={electric}>
       <HomeScreen />
     </Providers>,
+    { unstable_isConcurrent: true },
   );
-  const mounted = () => screen.UNSAFE_queryAllByType(HabitCardListeningForHabitChanges).length;
-  const drawn = () => screen.queryAllByTestId('habit-card').length;
+  // A concurrent root commits its first tree on a later tick.
+  await until(() => renderer.toJSON() !== null, 'the first commit');
+  const mounted = () => renderer.root.findAllByType(HabitCardListeningForHabitChanges).length;
+  const drawn = () => hosts(renderer, 'habit-card').length;
   await until(() => mounted() > 0 && drawn() === mounted(), 'the first screenful');
   note(`first screenful (${drawn()} cards)`, ms(started));
   mark('drawn');
 
   const taps: number[] = [];
+  const firstButton = () => hosts(renderer, 'completion-button')[0];
   for (let i = 0; i < TAPS; i += 1) {
-    await act(() => pause(700)); // past the busy time and the tap debounce
-    const button = screen.getAllByTestId('completion-button')[0];
-    const before = button.props.accessibilityLabel;
-    const firstCard = () => screen.getAllByTestId('completion-button')[0];
+    await pause(700); // past the busy time and the tap debounce
+    const before = firstButton().props.accessibilityLabel;
     started = performance.now();
-    fireEvent.press(button);
+    press(firstButton());
     // The first habit has amount 1: each tap flips its button between the two looks.
-    await until(() => firstCard().props.accessibilityLabel !== before, 'the card to redraw');
+    await until(() => firstButton().props.accessibilityLabel !== before, 'the card to redraw');
     taps.push(ms(started));
   }
   mark('tapped');
   note('tap to redrawn card, median', median(taps));
   note('tap to redrawn card, all', taps.map((t) => t.toFixed(0)).join(', ') + ' ms');
 
-  await act(() => pause(700)); // the last tap's busy time
-  cleanup();
+  await pause(700); // the last tap's busy time
+  renderer.unmount();
+  await pause(50);
   await database.close();
   removeDatabaseFile(path);
   process.stdout.write(

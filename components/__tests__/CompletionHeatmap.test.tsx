@@ -44,6 +44,10 @@ describe('CompletionHeatmap', () => {
     const second = columns();
     expect(second).not.toBe(first);
     expect(second[0][0].count).toBe(1);
+    // Only this week's column holds a changed day: the other columns stay the same arrays, and the list
+    // skips redrawing them.
+    expect(second[0]).not.toBe(first[0]);
+    expect(second.slice(1).every((column, i) => column === first[i + 1])).toBe(true);
 
     view.rerender(
       <CompletionHeatmap habit={withCompletions({ ...habit, color: '#42AF8B' }, new Date(2024, 0, 15, 9), new Date())} />,

@@ -142,17 +142,25 @@ describe('the completion button on a real database', () => {
 });
 
 describe('the card', () => {
-  it('draws nothing until its row exists, then the header and the heatmap', async () => {
+  it("holds the card's place until its row exists, then draws the header and the heatmap from the same listener", async () => {
     const id = '0b7c1a52-3d0f-4a4e-9c36-7f2d9f3b1e11';
+    const liveFirst = jest.spyOn(database.electric.db.habits, 'liveFirst');
     showCard(id);
     await wait(100);
     expect(screen.queryByTestId('habit-card')).toBeNull();
+    // The placeholder has the drawn card's panel and height, so a list sizes its rows before the data comes.
+    const placeholder = screen.getByTestId('habit-card-placeholder');
+    expect(flatStyle(placeholder)).toMatchObject({ padding: 12, marginBottom: 12 });
+    const spaces = placeholder.children.filter((child) => typeof child !== 'string' && child.props.style);
+    expect(spaces.map((space) => flatStyle(space as Exclude<typeof space, string>).height)).toEqual([48, 7 * 16 + 6 * 3]);
 
     await createHabitRow(database.electric, { id, name: 'Stretch', description: 'Ten minutes' });
     await screen.findByText('Stretch');
     expect(screen.getByText('Ten minutes')).toBeTruthy();
     expect(screen.getByTestId('completion-heatmap')).toBeTruthy();
     expect(screen.UNSAFE_getByType(BookOpen)).toBeTruthy();
+    // A listener that moved in the tree would have remounted and built its query again.
+    expect(liveFirst).toHaveBeenCalledTimes(1);
   });
 
   it('opens the details on a tap, but not from its completion button', async () => {

@@ -1,5 +1,15 @@
-import { CreateHabitScreen } from '@/components/CreateHabitScreen';
+import { lazy, Suspense } from 'react';
+
+// The form carries the icon catalogue and the word map, megabytes the home screen does not need: they load
+// when the form or the picker is first opened.
+const CreateHabitScreen = lazy(() =>
+  import('@/components/iconScreens').then((screens) => ({ default: screens.CreateHabitScreen })),
+);
 
 export default function CreateHabitRoute() {
-  return <CreateHabitScreen />;
+  return (
+    <Suspense fallback={null}>
+      <CreateHabitScreen />
+    </Suspense>
+  );
 }

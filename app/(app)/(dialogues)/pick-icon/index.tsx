@@ -1,5 +1,14 @@
-import { PickIconScreen } from '@/components/PickIconScreen';
+import { lazy, Suspense } from 'react';
+
+// Loaded with the habit form, when either is first opened (see the form's route).
+const PickIconScreen = lazy(() =>
+  import('@/components/iconScreens').then((screens) => ({ default: screens.PickIconScreen })),
+);
 
 export default function PickIconRoute() {
-  return <PickIconScreen />;
+  return (
+    <Suspense fallback={null}>
+      <PickIconScreen />
+    </Suspense>
+  );
 }

@@ -139,12 +139,19 @@ function meetsLeadWord(word, strong) {
   return LEAD_WORDS.some((lead) => meets(word, lead) && !strong.some((other) => meets(other, lead)));
 }
 
+// Whether a word begins or ends a heavier word of the same icon ("brush" of "toothbrush"): every search word
+// the heavier word is met by at its start or end meets this one too, and when this one stands earlier in the
+// structure the icon is met through it, at its lighter weight.
+function shadows(word, heavier) {
+  return heavier.some((other) => other !== word && (other.startsWith(word) || other.endsWith(word)));
+}
+
 // Up to 13 tags: the habit words the glyph pictures first, then the set's own, the glyph's own before those
 // its family shares, kept in the order the set gives them. The set's tags that a lead word of habit names
 // would meet are left out unless the glyph's name is met by it too ("display" on a phone, "play" on a guitar).
 function chooseTags(published, family, frequency, habit = [], parts = []) {
   const own = [...new Set(published.map(lower).filter((tag) => tag && !habit.includes(tag)))];
-  const kept = own.filter((tag) => !meetsLeadWord(tag, [...parts, ...habit]));
+  const kept = own.filter((tag) => !meetsLeadWord(tag, [...parts, ...habit]) && !shadows(tag, parts));
   // A glyph keeps at least one tag ("document" is all a file has).
   const unique = kept.length > 0 || habit.length > 0 ? kept : own;
   const generic = (tag) => family.has(tag) || frequency.get(tag) > 50;
@@ -205,7 +212,7 @@ function relatedWordsFor(entry, published, ctx) {
   const strong = [...entry.parts, ...entry.tags];
   const exclude = new Excluded(
     [...entry.parts, ...entry.tags, ...tags, ...CATEGORIES.filter((category) => !entry.categories.includes(category))],
-    (word) => meetsLeadWord(word, strong),
+    (word) => meetsLeadWord(word, strong) || shadows(word, strong),
   );
   const plainNameWords = nameWords.filter((word) => !MODIFIER_WORDS.has(word));
   const fromEmoji = emojiWordsFor(ctx.emoji, plainNameWords, EMOJI_FOR[entry.name])
@@ -341,9 +348,11 @@ function presentParticiple(verb) {
   return `${verb}ing`;
 }
 
-// Keys, in this order: the words that icons are named or tagged with (what people type for the things
-// icons show); words common in WordNet's tagged texts (seen at least 3 times); the catalogue's related
-// words that those texts have seen at all ("yoga"); then inflected forms of all these, up to the budget.
+// Keys, in this order: the words of habit names (habits.mjs) with their plurals and -ing forms ("vitamins",
+// "stretching"), each leading with the habit words it shares icons with; the words that icons are named or
+// tagged with (what people type for the things icons show); words common in WordNet's tagged texts (seen at
+// least 3 times); the catalogue's related words that those texts have seen at all ("yoga"); then inflected
+// forms of all these, up to the budget.
 function buildWordMap(wordnet, ranker, catalogue) {
   const isKey = (lemma) => /^[a-z][a-z-]*[a-z]$/.test(lemma) && !lemma.includes('--');
   const lemmasOf = (lists) => {
@@ -368,8 +377,13 @@ function buildWordMap(wordnet, ranker, catalogue) {
   const lemmas = [...new Set([...iconWords, ...common, ...related])].slice(0, WORD_MAP_KEYS);
 
   const map = new Map();
-  for (const lemma of lemmas) map.set(lemma, ranker.rank([{ lemma, weight: 1 }], { limit: WORD_MAP_LIST }));
-  for (const [lemma, words] of map) if (words.length === 0) map.delete(lemma);
+  for (const [key, words] of habitKeys(wordnet, ranker)) map.set(key, words);
+  for (const lemma of lemmas) {
+    if (map.size >= WORD_MAP_KEYS) break;
+    if (map.has(lemma)) continue;
+    const words = ranker.rank([{ lemma, weight: 1 }], { limit: WORD_MAP_LIST });
+    if (words.length > 0) map.set(lemma, words);
+  }
 
   // Then the inflected forms of the commonest nouns and verbs, in order of frequency, up to the key budget.
   for (const lemma of lemmas) {
@@ -385,6 +399,38 @@ function buildWordMap(wordnet, ranker, catalogue) {
     }
   }
   return [...map].sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
+}
+
+// The words of habit names as word map keys, with their inflected forms. A key's list leads with the habit
+// words of the icons its word is given to (for "supplements": vitamins, pill, medication, ...), then
+// WordNet's relatives of its base form, so that widening reaches the icons of the habit.
+// Small words of habit phrases ("glass of water"): as related words they would widen to everything.
+const FILLER = new Set('a an the of to in on at for my up do be go no and or'.split(' '));
+
+function habitKeys(wordnet, ranker) {
+  const neighbours = new Map();
+  for (const [name, words] of habitTagsByName()) {
+    const single = [...new Set(words.flatMap((phrase) => phrase.split(' ')))];
+    for (const word of single) {
+      if (!neighbours.has(word)) neighbours.set(word, []);
+      neighbours.get(word).push(name.toLowerCase(), ...single.filter((other) => other !== word));
+    }
+  }
+  const keys = new Map();
+  for (const word of habitWords()) {
+    const lemma = wordnet.baseForm(word) ?? word;
+    const forms = [word];
+    const senses = wordnet.sensesOf(lemma);
+    if (senses.some((sense) => sense.pos === 'n')) forms.push(lemma, plural(lemma));
+    if (senses.some((sense) => sense.pos === 'v')) forms.push(lemma, presentParticiple(lemma));
+    const relatives = ranker.rank([{ lemma, weight: 1 }], { limit: WORD_MAP_LIST });
+    for (const form of new Set(forms)) {
+      if (keys.has(form) || !/^[a-z][a-z-]*[a-z]$/.test(form)) continue;
+      const own = [...(neighbours.get(word) ?? []), ...(form === lemma ? [] : [lemma]), ...relatives];
+      keys.set(form, [...new Set(own)].filter((other) => other !== form && !FILLER.has(other)).slice(0, WORD_MAP_LIST));
+    }
+  }
+  return keys;
 }
 
 // ---------------------------------------------------------------------------------------------- output

@@ -4,7 +4,7 @@
 // picture them.
 
 // Glyphs no habit would take: file and folder types, layout and panel controls, cursors, text formatting,
-// developer tools, arrows, and the media-control variants of other glyphs (BugPlay, FilePlay, ImagePlay).
+// developer tools (down to the floppy disk of Save), arrows, and the media-control variants of other glyphs (BugPlay, FilePlay, ImagePlay).
 // Through the words of their names they would flood the results of everyday words ("top", "play", "read").
 const LEFT_OUT = [
   /^(file|folder|layout-(panel|arrow|template|freeform)|panel|panels|align|margin|between|gap|grid-lines|separator|stretch|columns|rows)-/,
@@ -16,10 +16,11 @@ const LEFT_OUT = [
   /^(git-|braces|brackets|regex|variable|webhook|diff|parentheses|lambda|command|option|binary|scratch-blocks)/,
   /^(message-(circle|square)-(code|diff)|search-code|globe-code|database-check|server-|bot-|cpu-ai|qr-code)/,
   /^(arrow-(?!right$|left-right$)|arrows-|chevron|chevrons-|corner-|move-|move$|redo|undo|refresh|rotate-|iteration-|decimals-arrow)/,
-  /^(skip-|step-|forward|reply|fast-forward|rewind|eject|repeat-|shuffle|split|merge|combine|ungroup|group)/,
+  /^(save|repeat)(-|$)/,
+  /^(skip-|step-|forward|reply|fast-forward|rewind|eject|shuffle|split|merge|combine|ungroup|group)/,
   /-(play|pause|stop)$/,
   /^((circle|square)-(play|pause|stop)|play-off|airplay|display-port|hdmi-port|midi-port|playing-cards-fan)$/,
-  /^(equal-|ampersand|asterism|slash|dot|ellipsis|ellipse|rectangle-|squares-|vector-|spline|origami|hole|menu|funnel)/,
+  /^(equal-|ampersand|asterism|slash|dot|ellipsis|menu|funnel)/,
 ];
 
 // Glyphs that the general rules of the catalogue would leave out but habits need.
@@ -64,7 +65,7 @@ export const HABIT_ICONS = [
   ['NotebookPen', 'journal, journaling, diary, write, writing, notes, reflect'],
   ['Pill', 'vitamins, vitamin, supplements, supplement, medicine, medication, pills, take'],
   ['Toothbrush', 'floss, flossing, brush teeth, teeth, dental, tooth, oral care'],
-  ['PersonArmsSpread', 'yoga, stretch, stretching, push-ups, pushups, posture, exercise'],
+  ['PersonArmsSpread', 'yoga, stretch, stretching, push-ups, pushups, pilates, posture, exercise'],
   ['Guitar', 'guitar, practice, music, instrument'],
   ['Piano', 'piano, practise, keyboard, music, instrument'],
   ['PersonCycling', 'cycle, cycling, bike, biking, ride, commute, cycle to work'],
@@ -101,7 +102,7 @@ export const HABIT_ICONS = [
   ['Cat', 'cat, feed the cat, pet, kitten'],
   ['Inbox', 'inbox zero, inbox, email, emails, mail'],
   ['TennisBall', 'tennis, racket'],
-  ['FishingRod', 'fishing, go fishing, fish, angling'],
+  ['FishingRod', 'fishing, fish, angling'],
   ['Shovel', 'gardening, garden, dig, yard work'],
   ['HandHeart', 'volunteer, volunteering, charity, donate, kindness, give back'],
   ['ChessKnight', 'chess, strategy, board game'],
@@ -135,9 +136,9 @@ export const HABIT_ICONS = [
   ['Carrot', 'vegetables, eat vegetables, veggies, carrots'],
   ['LeafyGreen', 'vegetables, greens, eat vegetables, veggies'],
   ['Banana', 'fruit, fruits, eat fruit'],
-  ['Cherry', 'fruit, fruits, eat fruit'],
-  ['Grape', 'fruit, fruits, eat fruit'],
-  ['Citrus', 'fruit, fruits, eat fruit, vitamin c'],
+  ['Cherry', 'fruit, fruits'],
+  ['Grape', 'fruit, fruits'],
+  ['Citrus', 'fruit, fruits, vitamin c'],
   ['Candy', 'sugar, sweets, candy, no sugar'],
   ['Cookie', 'sugar, sweets, snacks, no snacks, bake'],
   ['Cigarette', 'smoking, smoke, cigarettes, quit smoking'],
@@ -188,7 +189,7 @@ export const HABIT_ICONS = [
   ['Trash', 'trash, take out the trash, recycle, declutter'],
   ['TrashLeaf', 'compost, recycle, zero waste'],
   ['Fish', 'fish, fishing, feed the fish, feed the cat'],
-  ['FishingHook', 'fishing, go fishing, fish'],
+  ['FishingHook', 'fishing, fish'],
   ['Mail', 'email, emails, inbox zero, mail, letters'],
   ['TableTennis', 'table tennis, ping pong, tennis'],
   ['HandHelping', 'volunteer, help, volunteering, kindness'],

@@ -139,11 +139,13 @@ function meetsLeadWord(word, strong) {
   return LEAD_WORDS.some((lead) => meets(word, lead) && !strong.some((other) => meets(other, lead)));
 }
 
-// Whether a word begins or ends a heavier word of the same icon ("brush" of "toothbrush"): every search word
-// the heavier word is met by at its start or end meets this one too, and when this one stands earlier in the
-// structure the icon is met through it, at its lighter weight.
+// Whether a word begins or ends a heavier word of the same icon, or begins or ends with one ("brush" and
+// "toothbrush", "reader" and "read"): a search word met by both at their starts or ends, when the lighter
+// one stands earlier in the structure, meets the icon through it, at its lighter weight.
 function shadows(word, heavier) {
-  return heavier.some((other) => other !== word && (other.startsWith(word) || other.endsWith(word)));
+  return heavier.some(
+    (other) => other !== word && (other.startsWith(word) || other.endsWith(word) || word.startsWith(other) || word.endsWith(other)),
+  );
 }
 
 // Up to 13 tags: the habit words the glyph pictures first, then the set's own, the glyph's own before those
@@ -240,6 +242,13 @@ function relatedWordsFor(entry, published, ctx) {
   return words;
 }
 
+// A habit word that the icon's name already answers is left out ("clean" on BrushCleaning, "write code" on
+// Code): a search word that the name would meet at weight 5 would meet the tag first, at 4.
+function ownHabitWords(words, parts) {
+  const answered = (word) => parts.some((part) => part.startsWith(word) || part.endsWith(word));
+  return words.filter((phrase) => parts.includes(phrase) || !phrase.split(' ').some(answered));
+}
+
 /** Words left out: those listed, and those a test picks. */
 class Excluded extends Set {
   constructor(words, test) {
@@ -265,7 +274,7 @@ function buildCatalogue(glyphs, tags, ctx) {
   if (strays.length > 0) throw new Error(`habit icons not offered: ${strays.join(', ')}`);
   const entries = offered.map(({ kebab, name }) => {
     const published = tags[kebab];
-    const habit = habitTags.get(name) ?? [];
+    const habit = ownHabitWords(habitTags.get(name) ?? [], nameParts(name));
     if (habit.length > MAX_TAGS) throw new Error(`${name} has ${habit.length} habit words`);
     const entry = {
       name,

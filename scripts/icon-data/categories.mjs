@@ -36,7 +36,7 @@ const RULES = {
     tags: words('photo photography camera picture image lens shutter exposure photograph gallery album snapshot'),
   },
   text: {
-    names: words('book books notebook notepad library newspaper scroll text type bold italic underline strikethrough heading pilcrow quote letters case spell whole-word baseline subscript superscript ligature remove-formatting signature letter-spacing line-height a-arrow-down a-arrow-up a-large-small type-outline text-initial section asterism delete replace'),
+    names: words('book books notebook notepad library newspaper scroll text type bold italic underline strikethrough heading pilcrow quote letters spell whole-word baseline subscript superscript ligature remove-formatting signature letter-spacing line-height a-arrow-down a-arrow-up a-large-small type-outline text-initial section asterism delete replace'),
     tags: words('text typography font formatting typesetting paragraph character alphabet letter words backspace'),
   },
   design: {
@@ -215,6 +215,11 @@ const RULES = {
   },
 };
 
+// Marks that the set adds to other glyphs ("user-plus", "ticket-x"): they file only the sign itself under
+// maths ("plus", "square-plus"), not every glyph that carries one.
+const VARIANT_MARKS = new Set(['plus', 'minus', 'x']);
+const isVariant = (kebab, mark) => kebab.replace(/^(square|circle)-/, '') !== mark;
+
 const NAME_POINTS = 3;
 const TAG_POINTS = 1;
 const GLYPH_POINTS = 5;
@@ -245,7 +250,7 @@ export function categorise(kebab, tags, familyTags) {
   const scored = CATEGORIES.map((category, order) => {
     const rule = RULES[category];
     let points = 0;
-    for (const name of rule.names) if (runs.has(name)) points += NAME_POINTS;
+    for (const name of rule.names) if (runs.has(name) && !(VARIANT_MARKS.has(name) && isVariant(kebab, name))) points += NAME_POINTS;
     if (rule.glyphs?.includes(kebab)) points += GLYPH_POINTS;
     let tagPoints = wholeTags.has(category) ? 2 : 0;
     for (const tag of rule.tags) {

@@ -302,8 +302,8 @@ function categoryMentions(entry) {
 
 /**
  * The habit icons first, in the order habits use them, then the rest in the set's order; but an entry that
- * would be among the first two under a category's name, without being one of the icons that stand for the
- * category (CATEGORY_LEADERS), waits until those two are placed.
+ * would be the second under a category's name, without being one of the icons that stand for the category
+ * (CATEGORY_LEADERS), waits until one of those is placed.
  */
 function inCatalogueOrder(entries, habitNames) {
   const byName = new Map(entries.map((entry) => [entry.name, entry]));
@@ -323,7 +323,7 @@ function inCatalogueOrder(entries, habitNames) {
     pending.add(entry.name);
     for (const category of categoryMentions(entry)) {
       const leaders = CATEGORY_LEADERS[category];
-      if (met.get(category) >= 2 || leaders.includes(entry.name)) continue;
+      if (met.get(category) !== 1 || leaders.includes(entry.name)) continue;
       for (const name of leaders) if (met.get(category) < 2) place(byName.get(name), pending);
     }
     pending.delete(entry.name);
@@ -333,9 +333,8 @@ function inCatalogueOrder(entries, habitNames) {
   };
   for (const entry of wanted) place(entry, new Set());
   for (const category of CATEGORIES) {
-    const firstTwo = order.filter((entry) => categoryMentions(entry).includes(category)).slice(0, 2);
-    const strays = firstTwo.filter((entry) => !CATEGORY_LEADERS[category].includes(entry.name));
-    if (strays.length > 0) throw new Error(`${category} would be pictured by ${strays.map((entry) => entry.name).join(', ')}`);
+    const second = order.filter((entry) => categoryMentions(entry).includes(category))[1];
+    if (!CATEGORY_LEADERS[category].includes(second.name)) throw new Error(`${category} would be pictured by ${second.name}`);
   }
   return order;
 }

@@ -276,8 +276,8 @@ export function checkRules() {
 }
 
 // The icons that stand for each category in the picker's category dialog, which pictures a category by the
-// second icon listed under its name: the catalogue is ordered so that the first two icons met under each
-// category's name are among these.
+// second icon listed under its name: the catalogue is ordered so that the second icon met under each
+// category's name is one of these.
 export const CATEGORY_LEADERS = {
   gaming: ['Gamepad2', 'Dices', 'Gamepad', 'Joystick'],
   devices: ['Smartphone', 'Laptop', 'Monitor', 'Tablet'],

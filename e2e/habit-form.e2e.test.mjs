@@ -14,6 +14,21 @@ async function openNewHabitForm(page) {
 const ACCENT = 'rgb(81, 85, 209)';
 const isSelected = async (locator) => (await locator.evaluate((node) => getComputedStyle(node).backgroundColor)) === ACCENT;
 
+// The names of the suggestion tiles in the grid's first row: the tiles (buttons named by their icon) that stand
+// highest between the Icon row's sub-label and the Color row.
+function firstSuggestionRow(subLabel) {
+  const textNode = (text) =>
+    [...document.querySelectorAll('div, span')].find((node) => node.children.length === 0 && node.textContent === text);
+  const top = textNode(subLabel)?.getBoundingClientRect().bottom;
+  const bottom = textNode('Color')?.getBoundingClientRect().top;
+  if (top === undefined || bottom === undefined) return [];
+  const tiles = [...document.querySelectorAll('[role="button"][aria-label]')]
+    .map((node) => ({ name: node.getAttribute('aria-label'), y: node.getBoundingClientRect().top }))
+    .filter(({ y }) => y > top && y < bottom);
+  const firstY = Math.min(...tiles.map(({ y }) => y));
+  return tiles.filter(({ y }) => Math.abs(y - firstY) < 2).map(({ name }) => name);
+}
+
 async function clickTimes(page, name, times) {
   for (let i = 0; i < times; i += 1) await page.getByRole('button', { name, exact: true }).click();
 }
@@ -86,6 +101,25 @@ describe('creating and editing a habit in the browser', () => {
     await page.getByRole('button', { name: 'Evening walk', exact: true }).waitFor(LONG);
     assert.equal(await page.getByRole('button', { name: 'Morning walk', exact: true }).count(), 0);
     assert.equal(await page.getByTestId('habit-card').count(), 1);
+  });
+
+  it('suggests a book in the first row for "Read"', async () => {
+    const page = await openHome(app);
+    await openNewHabitForm(page);
+    await page.getByPlaceholder('Enter name').fill('Read');
+    const subLabel = 'Suggested icons for: Read';
+    await page.getByText(subLabel).waitFor();
+    const books = ['Book', 'BookOpen', 'BookOpenText', 'BookText', 'BookHeart', 'Library', 'LibraryBig'];
+    await page
+      .waitForFunction(
+        ([rowOf, label, wanted]) => new Function(`return (${rowOf})`)()(label).some((name) => wanted.includes(name)),
+        [firstSuggestionRow.toString(), subLabel, books],
+        LONG,
+      )
+      .catch(() => {});
+    const row = await page.evaluate(firstSuggestionRow, subLabel);
+    assert.ok(row.length >= 6, `first row: ${row.join(', ')}`);
+    assert.ok(row.some((name) => books.includes(name)), `first row: ${row.join(', ')}`);
   });
 
   it('refuses an incomplete form, and asks before an unsaved one is left', async () => {

@@ -78,7 +78,7 @@ describe('the icon catalogue', () => {
     ['Flower2', ['flower']],
     ['Clock10', ['clock']],
     ['Grid2x2Check', ['grid', '2', 'x', 'check', 'grid2x2check']],
-    ['FileCode', ['file', 'code', 'filecode']],
+    ['HeartHandshake', ['heart', 'handshake', 'hearthandshake']],
     ['Apple', ['apple']],
   ])('takes the parts of %s from its name', (name, parts) => {
     expect(iconSuggestions.find((entry) => entry.name === name)?.parts).toEqual(parts);

@@ -74,6 +74,68 @@ describe('search over the shipped catalogue', () => {
   });
 });
 
+// Icons that stand for each category, as the picker's category dialog pictures it: by the second icon listed
+// under the category's name.
+const CATEGORY_GLYPHS: [string, string[]][] = [
+  ['accessibility', ['PersonWheelchair', 'PersonWheelchairMobility', 'Ear', 'Glasses', 'Captions']],
+  ['account', ['User', 'UserRound', 'IdCard', 'ContactRound', 'CircleUser']],
+  ['animals', ['Cat', 'Dog', 'PawPrint', 'Bird', 'Rabbit', 'Fish']],
+  ['arrows', ['ArrowRight', 'ArrowLeftRight', 'TrendingUp', 'TrendingDown']],
+  ['brands', ['Copyleft', 'CreativeCommons', 'Certificate', 'BadgeCheck']],
+  ['buildings', ['Building', 'BuildingComplex', 'Landmark', 'Castle', 'School', 'Hospital']],
+  ['charts', ['ChartBar', 'ChartPie', 'ChartLine', 'ChartColumn', 'ChartArea']],
+  ['communication', ['MessageCircle', 'MessageSquare', 'Phone', 'PhoneCall', 'Speech']],
+  ['connectivity', ['Wifi', 'Bluetooth', 'Signal', 'Antenna', 'RadioTower']],
+  ['currency', ['DollarSign', 'Euro', 'PoundSterling', 'JapaneseYen', 'Currency']],
+  ['cursors', ['Hand', 'HandGrab', 'Crosshair']],
+  ['design', ['Palette', 'PenTool', 'Paintbrush', 'Brush', 'Pipette']],
+  ['development', ['Code', 'CodeXml', 'Terminal', 'Bug']],
+  ['devices', ['Smartphone', 'Laptop', 'Monitor', 'Tablet', 'Computer']],
+  ['emoji', ['FaceSlightlySmiling', 'FaceGrinning', 'FaceNeutral', 'Sticker']],
+  ['files', ['File', 'Folder', 'Files', 'Archive', 'FolderOpen']],
+  ['food-beverage', ['Apple', 'Coffee', 'Utensils', 'CookingPot', 'Pizza', 'Salad']],
+  ['furniture', ['Armchair', 'Sofa', 'Lamp', 'Bed', 'BedDouble']],
+  ['gaming', ['Gamepad2', 'Gamepad', 'Dices', 'Joystick', 'ChessKnight']],
+  ['home', ['House', 'Sofa', 'Armchair', 'Lamp', 'Bed']],
+  ['layout', ['LayoutGrid', 'LayoutDashboard', 'LayoutList', 'Grid2x2']],
+  ['mail', ['Mail', 'Mailbox', 'Inbox', 'Send', 'MailOpen']],
+  ['maps', ['Map', 'MapPin', 'MapPinned', 'Globe', 'Compass']],
+  ['maths', ['Calculator', 'Percent', 'Sigma', 'Divide', 'Pi']],
+  ['medical', ['Stethoscope', 'Pill', 'Hospital', 'Syringe', 'Bandage']],
+  ['money', ['Wallet', 'Banknote', 'Coins', 'PiggyBank', 'HandCoins']],
+  ['multimedia', ['Play', 'EighthNotes', 'Film', 'Headphones', 'Music']],
+  ['nature', ['Trees', 'TreeDeciduous', 'TreePine', 'Leaf', 'Flower2', 'Sprout']],
+  ['navigation', ['Compass', 'Navigation', 'Signpost', 'Route', 'MapPin']],
+  ['notifications', ['Bell', 'BellRing', 'Inbox', 'Megaphone']],
+  ['people', ['Users', 'User', 'Person', 'PersonsHoldingHands']],
+  ['photography', ['Camera', 'Aperture', 'Image', 'Images']],
+  ['science', ['FlaskConical', 'Atom', 'Microscope', 'TestTube', 'Dna']],
+  ['seasons', ['Snowflake', 'Sun', 'TreePine', 'Umbrella', 'Leaf']],
+  ['security', ['Shield', 'Lock', 'ShieldCheck', 'Key', 'KeyRound']],
+  ['shapes', ['Shapes', 'Triangle', 'Hexagon', 'Circle', 'Square']],
+  ['shopping', ['ShoppingCart', 'ShoppingBag', 'ShoppingBasket', 'Store']],
+  ['social', ['ThumbsUp', 'Share2', 'Heart', 'PartyPopper', 'Users']],
+  ['sports', ['Trophy', 'Dumbbell', 'Volleyball', 'Medal', 'Football']],
+  ['sustainability', ['Recycle', 'Leaf', 'Sprout', 'SolarPanel']],
+  ['text', ['Type', 'Letters', 'Quote', 'Signature']],
+  ['time', ['Clock', 'AlarmClock', 'Hourglass', 'Timer', 'Calendar']],
+  ['tools', ['Wrench', 'Hammer', 'Toolbox', 'Screwdriver']],
+  ['transportation', ['Car', 'Bus', 'TrainFront', 'PersonCycling']],
+  ['travel', ['Plane', 'Luggage', 'Tent', 'TicketsPlane']],
+  ['weather', ['CloudSun', 'Cloud', 'CloudRain', 'Sun']],
+];
+
+describe('the category dialog', () => {
+  it('has a row of fitting icons for each category', () => {
+    expect(CATEGORY_GLYPHS.map(([category]) => category)).toEqual([...categoriesList].sort());
+  });
+
+  it.each(CATEGORY_GLYPHS)('pictures "%s" by an icon that stands for it', (category, fitting) => {
+    // The second hit listed under the category's own word, as the dialog takes it.
+    expect(fitting).toContain(structure.get(category)?.[1]?.name);
+  });
+});
+
 describe('constants', () => {
   it('has the 32 default icons, as search hits', () => {
     expect(defaultIcons.map((hit) => [hit.name, hit.index, hit.weight])).toEqual([

@@ -36,7 +36,7 @@ const RULES = {
     tags: words('photo photography camera picture image lens shutter exposure photograph gallery album snapshot'),
   },
   text: {
-    names: words('book books notebook notepad library newspaper scroll text type bold italic underline strikethrough heading pilcrow quote letters case spell whole-word baseline subscript superscript ligature remove-formatting signature letter-spacing line-height a-arrow-down a-arrow-up a-large-small type-outline text-initial section asterism delete replace'),
+    names: words('book books notebook notepad library newspaper scroll text type bold italic underline strikethrough heading pilcrow quote letters spell whole-word baseline subscript superscript ligature remove-formatting signature letter-spacing line-height a-arrow-down a-arrow-up a-large-small type-outline text-initial section asterism delete replace'),
     tags: words('text typography font formatting typesetting paragraph character alphabet letter words backspace'),
   },
   design: {
@@ -215,6 +215,11 @@ const RULES = {
   },
 };
 
+// Marks that the set adds to other glyphs ("user-plus", "ticket-x"): they file only the sign itself under
+// maths ("plus", "square-plus"), not every glyph that carries one.
+const VARIANT_MARKS = new Set(['plus', 'minus', 'x']);
+const isVariant = (kebab, mark) => kebab.replace(/^(square|circle)-/, '') !== mark;
+
 const NAME_POINTS = 3;
 const TAG_POINTS = 1;
 const GLYPH_POINTS = 5;
@@ -245,7 +250,7 @@ export function categorise(kebab, tags, familyTags) {
   const scored = CATEGORIES.map((category, order) => {
     const rule = RULES[category];
     let points = 0;
-    for (const name of rule.names) if (runs.has(name)) points += NAME_POINTS;
+    for (const name of rule.names) if (runs.has(name) && !(VARIANT_MARKS.has(name) && isVariant(kebab, name))) points += NAME_POINTS;
     if (rule.glyphs?.includes(kebab)) points += GLYPH_POINTS;
     let tagPoints = wholeTags.has(category) ? 2 : 0;
     for (const tag of rule.tags) {
@@ -269,3 +274,55 @@ export function checkRules() {
     throw new Error(`category rules out of step: missing ${missing}, extra ${extra}`);
   }
 }
+
+// The icons that stand for each category in the picker's category dialog, which pictures a category by the
+// second icon listed under its name: the catalogue is ordered so that the second icon met under each
+// category's name is one of these.
+export const CATEGORY_LEADERS = {
+  gaming: ['Gamepad2', 'Dices', 'Gamepad', 'Joystick'],
+  devices: ['Smartphone', 'Laptop', 'Monitor', 'Tablet'],
+  photography: ['Camera', 'Aperture', 'Image'],
+  text: ['Type', 'Letters', 'Quote', 'Signature'],
+  design: ['Palette', 'PenTool', 'Paintbrush', 'Brush'],
+  cursors: ['Hand', 'HandGrab', 'Crosshair'],
+  arrows: ['ArrowRight', 'ArrowLeftRight', 'TrendingUp'],
+  multimedia: ['Play', 'EighthNotes', 'Film', 'Headphones'],
+  time: ['Clock', 'AlarmClock', 'Hourglass', 'Timer'],
+  connectivity: ['Wifi', 'Bluetooth', 'Signal', 'Antenna'],
+  communication: ['MessageCircle', 'Phone', 'MessageSquare', 'PhoneCall'],
+  files: ['File', 'Folder', 'Files', 'Archive'],
+  brands: ['Copyleft', 'CreativeCommons', 'Certificate', 'BadgeCheck'],
+  furniture: ['Armchair', 'Sofa', 'Lamp', 'Bed'],
+  weather: ['CloudSun', 'Cloud', 'CloudRain', 'Sun'],
+  'food-beverage': ['Apple', 'Coffee', 'Utensils', 'CookingPot'],
+  accessibility: ['PersonWheelchair', 'PersonWheelchairMobility', 'Ear', 'Glasses'],
+  account: ['User', 'UserRound', 'IdCard', 'ContactRound'],
+  social: ['ThumbsUp', 'Share2', 'Heart', 'PartyPopper'],
+  navigation: ['Compass', 'Navigation', 'Signpost', 'Route', 'MapPin'],
+  layout: ['LayoutGrid', 'LayoutDashboard', 'LayoutList', 'Grid2x2'],
+  notifications: ['Bell', 'BellRing', 'Inbox', 'Megaphone'],
+  development: ['Code', 'Terminal', 'CodeXml', 'Bug'],
+  maths: ['Calculator', 'Percent', 'Sigma', 'Divide'],
+  shapes: ['Shapes', 'Triangle', 'Hexagon', 'Circle'],
+  home: ['House', 'Sofa', 'Armchair', 'Lamp'],
+  travel: ['Plane', 'Luggage', 'Tent', 'TicketsPlane'],
+  transportation: ['Car', 'Bus', 'TrainFront', 'PersonCycling'],
+  medical: ['Stethoscope', 'Pill', 'Hospital', 'Syringe'],
+  maps: ['Map', 'MapPin', 'MapPinned', 'Globe'],
+  currency: ['DollarSign', 'Euro', 'PoundSterling', 'Currency'],
+  money: ['Wallet', 'Banknote', 'Coins', 'PiggyBank'],
+  tools: ['Wrench', 'Hammer', 'Toolbox', 'Screwdriver'],
+  sustainability: ['Recycle', 'Leaf', 'Sprout', 'SolarPanel'],
+  security: ['Shield', 'Lock', 'ShieldCheck', 'Key'],
+  charts: ['ChartBar', 'ChartPie', 'ChartLine', 'ChartColumn'],
+  emoji: ['FaceSlightlySmiling', 'FaceGrinning', 'Sticker', 'FaceNeutral'],
+  mail: ['Mail', 'Mailbox', 'Inbox', 'Send'],
+  shopping: ['ShoppingCart', 'ShoppingBag', 'ShoppingBasket', 'Store'],
+  nature: ['Trees', 'TreeDeciduous', 'Leaf', 'Flower2'],
+  science: ['FlaskConical', 'Atom', 'Microscope', 'TestTube'],
+  animals: ['Cat', 'Dog', 'PawPrint', 'Bird'],
+  buildings: ['Building', 'BuildingComplex', 'Landmark', 'Castle'],
+  people: ['Users', 'User', 'Person', 'PersonsHoldingHands'],
+  seasons: ['Snowflake', 'Sun', 'TreePine', 'Umbrella'],
+  sports: ['Trophy', 'Dumbbell', 'Volleyball', 'Medal'],
+};

@@ -51,8 +51,10 @@ export function useBrowserLeaveGuard({ goBack, passes, unsaved }: BrowserLeaveGu
         if (!returning) {
           // Forward leads only to a picker closed before; the router would take this screen down for it, so
           // that move is undone without a question.
-          returning = stepsBack > 0 ? 'from back' : 'from forward';
-          window.history.go(stepsBack);
+          // Never go(0): that reloads the page.
+          const steps = stepsBack || 1;
+          returning = steps > 0 ? 'from back' : 'from forward';
+          window.history.go(steps);
           return;
         }
         if (here !== ownPath) return;

@@ -1,5 +1,5 @@
-import { memo, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { HabitRecord } from '@/store/types';
 
@@ -75,25 +75,37 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
   );
   shown.current = columns;
 
+  // As many whole columns as the card has room for: a column cut by the list's left edge shows as a sliver.
+  const [fittingColumns, setFittingColumns] = useState<number>();
+  const measure = (event: LayoutChangeEvent) =>
+    setFittingColumns(Math.floor(event.nativeEvent.layout.width / COLUMN_WIDTH));
+
   return (
-    <FlatList
-      testID="completion-heatmap"
-      data={columns}
-      renderItem={renderColumn}
-      keyExtractor={columnKey}
-      getItemLayout={columnLayout}
-      // Inverted, the first column (this week) stands at the right end, where the list starts.
-      horizontal
-      inverted
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={INITIAL_COLUMNS}
-      maxToRenderPerBatch={INITIAL_COLUMNS}
-      windowSize={3}
-    />
+    <View onLayout={measure}>
+      <FlatList
+        testID="completion-heatmap"
+        style={fittingColumns !== undefined && [styles.list, { width: fittingColumns * COLUMN_WIDTH }]}
+        data={columns}
+        renderItem={renderColumn}
+        keyExtractor={columnKey}
+        getItemLayout={columnLayout}
+        // Inverted, the first column (this week) stands at the right end, where the list starts.
+        horizontal
+        inverted
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={INITIAL_COLUMNS}
+        maxToRenderPerBatch={INITIAL_COLUMNS}
+        windowSize={3}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // The room left over goes to the left, where the older weeks would continue.
+  list: {
+    alignSelf: 'flex-end',
+  },
   column: {
     marginRight: SQUARE_GAP,
   },

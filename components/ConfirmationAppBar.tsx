@@ -3,9 +3,10 @@ import { X } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
-import { ConfirmationButton } from './ConfirmationButton';
-import { IconButton } from './IconButton';
+import { CONFIRMATION_BUTTON_MARGIN, ConfirmationButton } from './ConfirmationButton';
+import { APP_BAR_INSET, IconButton } from './IconButton';
 import { nunito } from './fonts';
+import { holdsTouchSlop } from './touchTarget';
 
 type Props = {
   title: string;
@@ -17,7 +18,7 @@ type Props = {
 export function ConfirmationAppBar({ title, onConfirm, onCancel }: Props) {
   const router = useRouter();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, holdsTouchSlop]}>
       <IconButton Icon={X} iconColor={Colors.white60} onPress={onCancel ?? (() => router.back())} />
       <Text style={styles.title} numberOfLines={1}>
         {` ${title} `}
@@ -32,6 +33,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // The close X stands where the details and reorder screens have theirs; with the confirm tile's own
+    // right margin, the tile ends at the same distance from the right edge.
+    paddingLeft: APP_BAR_INSET,
+    paddingRight: APP_BAR_INSET - CONFIRMATION_BUTTON_MARGIN,
   },
   title: {
     flexShrink: 1,

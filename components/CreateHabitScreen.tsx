@@ -1,7 +1,6 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { iconSuggestions } from '@/icons/iconSuggestions';
@@ -22,6 +21,8 @@ import { InputTextFieldCustom } from './InputTextFieldCustom';
 import { SelectionButtonType } from './SelectionButton';
 import type { ToastLook } from './toastConfig';
 import { nunito } from './fonts';
+import { useBrowserLeaveGuard } from './useBrowserLeaveGuard';
+import { forgetOpenedHabitForm, useUnsavedHabitForm } from './useUnsavedHabitForm';
 
 const SUGGESTIONS = 30;
 
@@ -53,7 +54,12 @@ export function CreateHabitScreen() {
 
   const [dialogVisible, setDialogVisible] = useState(false);
   const heldAction = useRef<NavigationAction | undefined>(undefined);
+  // Set once the screen may go without asking: it was saved, or "Leave" was chosen.
+  const leaving = useRef(false);
   const saving = useRef(false);
+
+  const unsaved = useUnsavedHabitForm();
+  useBrowserLeaveGuard({ goBack: () => navigation.goBack(), passes: () => leaving.current, unsaved });
 
   // The costly index over the whole catalogue: once per showing, never per keystroke.
   const structure = useMemo(() => createSearchStructure(iconSuggestions), []);
@@ -79,6 +85,8 @@ export function CreateHabitScreen() {
         const action = event.data.action;
         if (form.created) {
           console.log('Habit Created - Dispatching');
+          leaving.current = true;
+          forgetOpenedHabitForm();
           navigation.dispatch(action);
           return;
         }
@@ -98,6 +106,8 @@ export function CreateHabitScreen() {
     setDialogVisible(false);
     const action = heldAction.current;
     heldAction.current = undefined;
+    leaving.current = true;
+    forgetOpenedHabitForm();
     // The very action the guard stopped: the router lets it through without asking this screen again.
     if (action) navigation.dispatch(action);
   };
@@ -165,7 +175,7 @@ export function CreateHabitScreen() {
 
   return (
     <Background>
-      <StatusBar style="auto" />
+      <StatusBar backgroundColor={Colors.background13} barStyle="default" />
       <ConfirmationAppBar title="New Habit" onConfirm={save} />
       <CancelDialog
         modalVisible={dialogVisible}

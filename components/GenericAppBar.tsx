@@ -5,6 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Sizes } from './Colors';
 import { IconButton, iconButtonWidth } from './IconButton';
 import { nunito } from './fonts';
+import { holdsTouchSlop, touchSlop } from './touchTarget';
+
+// Keeps the widened touch areas of neighbouring actions from overlapping.
+const ACTION_GAP = 2 * (touchSlop(iconButtonWidth(Sizes.iconSize20)).left ?? 0);
 
 export type AppBarAction = {
   icon: LucideIcon;
@@ -21,7 +25,7 @@ type Props = {
 /** The bar of the details and reorder screens: close at the left, a centred title, actions at the right. */
 export function GenericAppBar({ title, actions, onBack }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, holdsTouchSlop]}>
       <IconButton Icon={X} iconColor={Colors.white60} onPress={onBack} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -31,7 +35,7 @@ export function GenericAppBar({ title, actions, onBack }: Props) {
         <View testID="app-bar-spacer" style={{ width: iconButtonWidth() }} />
       )}
       {actions?.map((action, index) => (
-        <View key={index} style={styles.action}>
+        <View key={index} style={[styles.action, index > 0 && { marginLeft: ACTION_GAP }]}>
           <IconButton
             Icon={action.icon}
             size={Sizes.iconSize20}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useContext, useRef } from 'react';
-import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams, ScaleDecorator } from 'react-native-draggable-flatlist';
 
 import { DbServiceContext } from '@/services/services';
@@ -17,15 +17,18 @@ const habitKey = (id: string) => id;
 function ReorderRow({ item, drag, isActive }: RenderItemParams<string>) {
   return (
     <ScaleDecorator>
-      <TouchableOpacity
+      <Pressable
         onLongPress={() => {
           console.log('dragging');
           drag();
         }}
         disabled={isActive}
+        // Dims while pressed, like any touchable; the press that started a drag lasts as long as the drag,
+        // and the dragged row must stay in sight.
+        style={({ pressed }) => pressed && !isActive && styles.pressed}
       >
         <HabitCard habitId={item} showGrid={false} enableOnTap={false} />
-      </TouchableOpacity>
+      </Pressable>
     </ScaleDecorator>
   );
 }
@@ -75,6 +78,9 @@ export function HabitScreenReorder() {
 }
 
 const styles = StyleSheet.create({
+  pressed: {
+    opacity: 0.2,
+  },
   content: {
     flex: 1,
     paddingHorizontal: 16,

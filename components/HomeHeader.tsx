@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '@/store';
 
 import { IconButton } from './IconButton';
+import { holdsTouchSlop } from './touchTarget';
 import { LogoText } from './LogoText';
 
 /** The home screen's top row: reorder, the logo, and a new habit. */
@@ -13,7 +14,7 @@ export function HomeHeader() {
   const resetForm = useStore((state) => state.createHabit.reset);
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, holdsTouchSlop]}>
       <IconButton Icon={ArrowDownUp} onPress={() => router.navigate('/reorder-habits')} />
       <LogoText />
       <IconButton

@@ -2,6 +2,10 @@ import type { LucideIcon } from 'lucide-react-native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Colors, Sizes } from './Colors';
+import { TouchSlop, touchSlop } from './touchTarget';
+
+/** How far every screen's app bar keeps its close X from the screen's left edge. */
+export const APP_BAR_INSET = 16;
 
 /** Space on every side of the glyph; other widgets use it to match a button's width. */
 export const ICON_BUTTON_PADDING = 8;
@@ -22,14 +26,17 @@ type Props = {
 
 export function IconButton({ Icon, onPress, size = Sizes.iconSize24, iconColor = Colors.white, label }: Props) {
   const edge = iconButtonWidth(size);
+  const slop = touchSlop(edge);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label ?? Icon.displayName}
       onPress={onPress}
+      hitSlop={slop}
       style={[styles.button, { width: edge, height: edge }]}
     >
       <Icon size={size} color={iconColor} />
+      <TouchSlop slop={slop} />
     </TouchableOpacity>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { nunito } from './fonts';
+import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from './touchTarget';
 
 export type InputCustomProps = {
   label: string;
@@ -31,17 +32,18 @@ export function InputCustom({
   const Body = onPress ? TouchableOpacity : View;
 
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, holdsTouchSlop]}>
       {label !== '' && (
-        <View testID="input-label-row" style={styles.labelRow}>
+        <View testID="input-label-row" style={[styles.labelRow, holdsTouchSlop]}>
           <View style={styles.labels}>
             <Text style={styles.label}>{label}</Text>
             {!!subLabel && <Text style={styles.subLabel}>{subLabel}</Text>}
           </View>
           <View style={styles.trailing}>
             {!!actionText && (
-              <TouchableOpacity accessibilityRole="link" onPress={onActionPress}>
+              <TouchableOpacity accessibilityRole="link" onPress={onActionPress} hitSlop={TEXT_LINK_SLOP}>
                 <Text style={styles.actionText}>{actionText}</Text>
+                <TouchSlop slop={TEXT_LINK_SLOP} />
               </TouchableOpacity>
             )}
             {actionWidget}

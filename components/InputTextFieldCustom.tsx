@@ -7,11 +7,17 @@ import {
   TextInput,
   TouchableOpacity,
   type KeyboardTypeOptions,
+  type TextStyle,
 } from 'react-native';
 
 import { Colors, Sizes } from './Colors';
 import { InputCustom } from './InputCustom';
 import { nunito } from './fonts';
+import { TouchSlop, touchSlop } from './touchTarget';
+
+// The reveal toggle draws the icon set's default glyph size.
+const REVEAL_GLYPH = 24;
+const revealSlop = touchSlop(REVEAL_GLYPH);
 
 // Offered to the platform's password generator so a suggested password passes the sign-up rules.
 export const PASSWORD_RULES = 'required: upper; required: lower; required: digit; minlength: 8;';
@@ -82,9 +88,10 @@ export function InputTextFieldCustom({
           accessibilityRole="button"
           accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
           onPress={toggleShowPassword}
-          hitSlop={8}
+          hitSlop={revealSlop}
         >
           {showPassword ? <Eye color={Colors.white60} /> : <EyeOff color={Colors.white60} />}
+          <TouchSlop slop={revealSlop} />
         </TouchableOpacity>
       )}
     </InputCustom>
@@ -102,7 +109,8 @@ const styles = StyleSheet.create({
     fontFamily: nunito.regular,
     fontSize: 18,
     color: Colors.white,
-    // The field body is the visible frame; a browser focus ring inside it would only double it.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The field body is the visible frame; a browser focus ring inside it would only double it. Chromium
+    // draws its ring for the style "auto" whatever the width, so the style itself goes.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
 });

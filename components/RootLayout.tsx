@@ -22,7 +22,6 @@ import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
@@ -42,8 +41,11 @@ import {
   SupabaseContext,
 } from '@/services/services';
 
+import { FlashHost } from './FlashHost';
 import { OpenInAnotherTab } from './OpenInAnotherTab';
 import { toastConfig } from './toastConfig';
+// In a browser it must listen to the history before the router does, so it is loaded with the root layout.
+import './useBrowserLeaveGuard';
 
 export const DATABASE_NAME = 'rudivaze7.db';
 
@@ -168,7 +170,7 @@ export function RootLayout() {
           </DbServiceContext.Provider>
         </AuthServiceContext.Provider>
       </ToastHost>
-      <FlashMessage position="top" statusBarHeight={48} />
+      <FlashHost />
     </>
   );
 }

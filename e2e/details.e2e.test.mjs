@@ -64,6 +64,23 @@ describe('habit details and reordering in the browser', () => {
     assert.equal(await backgroundOf(today), PALE);
   });
 
+  it('says so after each of two taps on one day, the second while the first message is going away', async () => {
+    const page = await openHome(app);
+    await createHabit(page, 'Mountain');
+    await openDetails(page, 'Mountain');
+    const yesterday = await dayKeyBefore(page, 1);
+    const tile = page.getByLabel(yesterday, { exact: true });
+
+    await tile.click();
+    const first = page.getByText(`Habit (${yesterday}) changed: 1 / 1`);
+    await first.waitFor(LONG);
+    assert.match(await first.evaluate((node) => getComputedStyle(node).fontFamily), /^Nunito_/);
+    // The interval is the point: the second message arrives just as the first one starts to slide out.
+    await page.waitForTimeout(1500);
+    await tile.click();
+    await page.getByText(`Habit (${yesterday}) changed: 0 / 1`).waitFor(LONG);
+  });
+
   it('puts the habit dragged to the top first, here and on the home list', async () => {
     const names = ['Apple', 'Coffee', 'Mountain'];
     const page = await openHome(app);
@@ -88,6 +105,15 @@ describe('habit details and reordering in the browser', () => {
       await page.mouse.move(from.x + from.width / 2, y);
       await page.waitForTimeout(30);
     }
+    // The dragged row stays in full sight: the press that started the drag no longer dims it.
+    const shown = await cards.nth(2).evaluate((node) => {
+      let opacity = 1;
+      for (let element = node; element; element = element.parentElement) {
+        opacity *= Number(getComputedStyle(element).opacity);
+      }
+      return opacity;
+    });
+    assert.equal(shown, 1);
     const logsBeforeDrop = app.logs.length;
     await page.mouse.up();
     await page.waitForFunction(

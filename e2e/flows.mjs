@@ -50,3 +50,41 @@ export async function dragCardOver(page, fromIndex, toIndex) {
     await page.waitForTimeout(30);
   }
 }
+
+/** The form's leave question, raised by its X and by the browser's back alike. */
+export const LEAVE_QUESTION = 'Cancel Habit Creation';
+
+/** Opens the habit form from the home list's plus button. */
+export async function openNewHabitForm(page) {
+  await page.getByRole('button', { name: 'CirclePlus' }).click();
+  await page.waitForURL(/\/create-habit\/?$/);
+  await page.getByText('New Habit').waitFor();
+}
+
+/**
+ * Presses the browser's own back button (not a script's history.back()). The app may step the history
+ * forward again at once, and the browser's report of the first step can then go missing, so the caller
+ * waits for what the app shows instead of for the navigation.
+ */
+export function pressBrowserBack(page) {
+  page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/**
+ * Where a press on a control lands: the element under the control's centre, its box, and whether a press at
+ * each corner of that box (1 px in) still reaches the control rather than a neighbour.
+ */
+export const pressableBox = (locator) =>
+  locator.evaluate((control) => {
+    const own = control.getBoundingClientRect();
+    const taker = document.elementFromPoint(own.x + own.width / 2, own.y + own.height / 2);
+    if (!taker || !control.contains(taker)) return { width: 0, height: 0, corners: false };
+    const box = taker.getBoundingClientRect();
+    const corners = [
+      [box.left + 1, box.top + 1],
+      [box.right - 1, box.top + 1],
+      [box.left + 1, box.bottom - 1],
+      [box.right - 1, box.bottom - 1],
+    ].every(([x, y]) => control.contains(document.elementFromPoint(x, y)));
+    return { width: Math.round(box.width), height: Math.round(box.height), corners };
+  });

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { LONG, openHome } from './flows.mjs';
+import { LEAVE_QUESTION, LONG, openHome, openNewHabitForm, pressBrowserBack } from './flows.mjs';
 import { useApp } from './harness.mjs';
-
-async function openNewHabitForm(page) {
-  await page.getByRole('button', { name: 'CirclePlus' }).click();
-  await page.waitForURL(/\/create-habit\/?$/);
-  await page.getByText('New Habit').waitFor();
-}
 
 // Selected tiles and cells are filled with the accent colour; the browser build carries no selected state.
 const ACCENT = 'rgb(81, 85, 209)';
@@ -143,5 +137,68 @@ describe('creating and editing a habit in the browser', () => {
     await page.getByText('Leave', { exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
     assert.equal(await page.getByTestId('habit-card').count(), 0);
+  });
+
+  it('asks on the browser back as on the X, and leaves the browser to ask before a reload loses the form', async () => {
+    const page = await openHome(app);
+    await openNewHabitForm(page);
+    const name = page.getByPlaceholder('Enter name');
+    // Typed key by key: a browser asks before a reload only on a page the user has interacted with.
+    await name.click();
+    await name.pressSequentially('Stretch');
+
+    pressBrowserBack(page);
+    await page.getByText(LEAVE_QUESTION).waitFor();
+    await page.getByText('Keep Editing').click();
+    await page.getByText(LEAVE_QUESTION).waitFor({ state: 'detached' });
+    assert.match(new URL(page.url()).pathname, /^\/create-habit\/?$/);
+    assert.equal(await name.inputValue(), 'Stretch');
+
+    const question = page.waitForEvent('dialog');
+    await page.evaluate(() => setTimeout(() => window.location.reload(), 0));
+    const dialog = await question;
+    assert.equal(dialog.type(), 'beforeunload');
+    await dialog.dismiss();
+    assert.equal(await name.inputValue(), 'Stretch');
+
+    // Asked again on a second back, and "Leave" leaves; the form keeps its values for the next opening.
+    pressBrowserBack(page);
+    await page.getByText(LEAVE_QUESTION).waitFor();
+    await page.getByText('Leave', { exact: true }).click();
+    await page.waitForURL(/\/home\/?$/);
+    await page.getByRole('button', { name: 'CirclePlus' }).waitFor();
+    assert.equal(await page.getByText(LEAVE_QUESTION).count(), 0);
+    assert.equal(await page.getByTestId('habit-card').count(), 0);
+  });
+
+  it('lets the browser back leave a picker for the form without a question', async () => {
+    const page = await openHome(app);
+    await openNewHabitForm(page);
+    await page.getByPlaceholder('Enter name').fill('Stretch');
+    await page.getByText('More Icons').click();
+    await page.waitForURL(/\/pick-icon\/?$/);
+    pressBrowserBack(page);
+    await page.waitForURL(/\/create-habit\/?$/);
+    await page.getByText('Suggested icons for: Stretch').waitFor();
+    assert.equal(await page.getByText(LEAVE_QUESTION).count(), 0);
+  });
+
+  it('draws no focus ring inside a focused text field', async () => {
+    const page = await openHome(app);
+    await openNewHabitForm(page);
+    const fields = [page.getByPlaceholder('Enter name')];
+    const account = await app.newPage();
+    await account.goto(`${app.baseURL}/login/`);
+    fields.push(account.getByPlaceholder('Enter your email'));
+    for (const field of fields) {
+      await field.waitFor(LONG);
+      await field.click();
+      const { focused, outline } = await field.evaluate((node) => ({
+        focused: document.activeElement === node,
+        outline: getComputedStyle(node).outlineStyle,
+      }));
+      assert.ok(focused);
+      assert.equal(outline, 'none');
+    }
   });
 });

@@ -8,6 +8,7 @@ import { Colors } from '../Colors';
 import { ConfirmationAppBar } from '../ConfirmationAppBar';
 import { GenericAppBar } from '../GenericAppBar';
 import { LogoText } from '../LogoText';
+import { MIN_TOUCH_TARGET } from '../touchTarget';
 
 import { flatStyle as flat } from './flatStyle';
 
@@ -53,6 +54,18 @@ describe('GenericAppBar', () => {
     fireEvent.press(pencil);
     fireEvent.press(close);
     expect([onDelete, onEdit, onBack].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('keeps its buttons at their drawn sizes and widens what a finger can press to at least 44 each way', () => {
+    render(<GenericAppBar title="Habit Details" actions={[{ icon: Trash }, { icon: Pencil }]} />);
+    const drawn = screen.getAllByRole('button').map((button) => {
+      const { width = 0, height = 0 } = flat(button);
+      const { top = 0, bottom = 0, left = 0, right = 0 } = button.props.hitSlop ?? {};
+      expect(width + left + right).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+      expect(height + top + bottom).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+      return width;
+    });
+    expect(drawn).toEqual([40, 36, 36]);
   });
 
   it('follows an action glyph with its title in the link colour', () => {

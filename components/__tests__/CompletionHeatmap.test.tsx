@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { habitRecord } from '@/store/__tests__/habitFixture';
 import type { HabitRecord } from '@/store/types';
@@ -53,5 +53,16 @@ describe('CompletionHeatmap', () => {
       <CompletionHeatmap habit={withCompletions({ ...habit, color: '#42AF8B' }, new Date(2024, 0, 15, 9), new Date())} />,
     );
     expect(columns()[0][0].color).toBe('rgba(66, 175, 139, 1)');
+  });
+
+  // A phone's card is 350 wide: 18 columns of 19 and 8 over, which showed as a sliver of a 19th column.
+  it.each([
+    [350, 342],
+    [361, 361],
+    [360, 342],
+  ])('shows only whole columns: %i of room gives a list %i wide, at the right', (room, width) => {
+    render(<CompletionHeatmap habit={habitRecord()} />);
+    fireEvent(list().parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 130 } } });
+    expect(StyleSheet.flatten(list().props.style)).toMatchObject({ width, alignSelf: 'flex-end' });
   });
 });

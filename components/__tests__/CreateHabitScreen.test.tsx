@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { anonymousUserId, ElectricProvider, SupabaseContext } from '@/services/services';
@@ -97,6 +97,7 @@ describe('CreateHabitScreen', () => {
     expect(swatches.map((card) => card.color)).toHaveLength(10);
     expect(swatches.filter((card) => card.isSelected).map((card) => card.color)).toEqual(['#5155D1']);
     expect(screen.queryByTestId('form-errors')).toBeNull();
+    expect(screen.UNSAFE_getByType(StatusBar).props.backgroundColor).toBe(Colors.background13);
   });
 
   describe('icon suggestions', () => {

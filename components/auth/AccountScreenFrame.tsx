@@ -1,13 +1,13 @@
 import { type Href, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Background } from '../Background';
 import { Colors } from '../Colors';
 import { nunito } from '../fonts';
 import { AuthAppBar } from './AuthAppBar';
 import { AuthHeader } from './AuthHeader';
+import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from '../touchTarget';
 
 export type FooterLink = {
   prompt: string;
@@ -45,16 +45,21 @@ export function AccountScreenFrame({ title, description, children, action, foote
         <View style={styles.flexibleGap} />
         {action}
         {footer && (
-          <View style={styles.footer}>
+          <View style={[styles.footer, holdsTouchSlop]}>
             <Text style={styles.prompt}>{footer.prompt} </Text>
-            <TouchableOpacity accessibilityRole="link" onPress={() => router.replace(footer.href)}>
+            <TouchableOpacity
+              accessibilityRole="link"
+              onPress={() => router.replace(footer.href)}
+              hitSlop={TEXT_LINK_SLOP}
+            >
               <Text style={styles.link}>{footer.linkText}</Text>
+              <TouchSlop slop={TEXT_LINK_SLOP} />
             </TouchableOpacity>
           </View>
         )}
         <View style={styles.bottomGap} />
       </ScrollView>
-      <StatusBar style="auto" />
+      <StatusBar backgroundColor={Colors.background13} barStyle="default" />
     </Background>
   );
 }

@@ -3,9 +3,10 @@ import { X } from 'lucide-react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../Colors';
-import { IconButton } from '../IconButton';
+import { APP_BAR_INSET, IconButton } from '../IconButton';
 import { LogoText } from '../LogoText';
 import { nunito } from '../fonts';
+import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from '../touchTarget';
 
 type BarLink = { text: string; href: Href };
 
@@ -23,14 +24,19 @@ export function AuthAppBar() {
   const link = authBarLink(usePathname());
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, holdsTouchSlop]}>
       <IconButton Icon={X} iconColor={Colors.white60} onPress={() => router.back()} />
       <View style={styles.logo}>
         <LogoText />
       </View>
       {link && (
-        <TouchableOpacity accessibilityRole="link" onPress={() => router.replace(link.href)}>
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() => router.replace(link.href)}
+          hitSlop={TEXT_LINK_SLOP}
+        >
           <Text style={styles.link}>{link.text}</Text>
+          <TouchSlop slop={TEXT_LINK_SLOP} />
         </TouchableOpacity>
       )}
       <View style={styles.edgeGap} />
@@ -42,6 +48,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    // The close X stands where every other screen's app bar has it.
+    paddingLeft: APP_BAR_INSET,
   },
   logo: {
     flex: 1,

@@ -5,6 +5,10 @@ import Popover from 'react-native-popover-view';
 
 import { Colors, Sizes } from '../Colors';
 import { nunito } from '../fonts';
+import { TouchSlop } from '../touchTarget';
+
+// The glyph is small and sits at the row's right edge; the touch area reaches out to its left.
+const ANCHOR_SLOP = { top: 12, bottom: 12, left: 40, right: 8 };
 
 type Props = {
   children?: ReactNode;
@@ -27,13 +31,13 @@ export function PopoverCustom({ children, text }: Props) {
   return (
     <Popover
       from={
-        // The glyph is small and sits at the row's right edge; the touch area reaches out to its left.
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="More information"
-          hitSlop={{ top: 12, bottom: 12, left: 40, right: 8 }}
+          hitSlop={ANCHOR_SLOP}
         >
           <Info size={Sizes.iconSize20} color={Colors.white60} />
+          <TouchSlop slop={ANCHOR_SLOP} />
         </TouchableOpacity>
       }
       animationConfig={{ duration: 100 }}

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StatusBar } from 'react-native';
+
+import { Colors } from '../../Colors';
 
 import { renderAccountRoutes, signedInSession } from './accountRoutes';
 
@@ -74,4 +77,19 @@ describe('moving between the account screens', () => {
     renderAccountRoutes('/already-logged-in');
     expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
+});
+
+describe('the account screen frame', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['/login', '/sign-in', '/confirm-email', '/forget-password', '/already-logged-in'])(
+    'sets the status bar of %s on the screens\' background',
+    (path) => {
+      renderAccountRoutes(path);
+      expect(screen.UNSAFE_getByType(StatusBar).props.backgroundColor).toBe(Colors.background13);
+    },
+  );
 });

@@ -11,7 +11,8 @@ import { flatStyle } from './flatStyle';
 describe('FlashHost', () => {
   it('writes messages in Nunito', () => {
     render(<FlashHost />);
-    act(() => showMessage({ message: 'Saved', description: 'All of it', type: 'success' }));
+    // No hide timer: it would fire after this file's environment is gone.
+    act(() => showMessage({ message: 'Saved', description: 'All of it', type: 'success', autoHide: false }));
     expect(flatStyle(screen.getByText('Saved')).fontFamily).toBe(nunito.semibold);
     expect(flatStyle(screen.getByText('All of it')).fontFamily).toBe(nunito.regular);
   });

@@ -1,5 +1,4 @@
+import '@/services/textEncoder';
 import { TextDecoder } from '@/services/utf8Decoder';
-import { installTextEncoder } from '@/services/textEncoder';
 
 (globalThis as { TextDecoder: unknown }).TextDecoder = TextDecoder;
-installTextEncoder();

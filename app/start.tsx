@@ -8,7 +8,7 @@ import { ExpoRoot } from 'expo-router';
 
 import { RouteTable } from '@/services/RouteTable';
 
-export function App() {
+function App() {
   return <ExpoRoot context={RouteTable as never} />;
 }
 

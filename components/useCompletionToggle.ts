@@ -5,12 +5,12 @@ import { incrementHabit } from '@/services/incrementHabit';
 import { AuthService, AuthServiceContext, DbService, DbServiceContext } from '@/services/services';
 import type { HabitRecord } from '@/store/types';
 
+import { delay } from './delay';
+
 /** Taps closer together than this count as one. */
 export const TAP_DEBOUNCE_MS = 1000;
 /** How long a tap target stays busy after a tap while the toggle runs in the background. */
 export const BUSY_MS = 600;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The completion tap shared by the card's button and the month history's days: guarded by a busy flag, it
@@ -34,7 +34,7 @@ export function useCompletionToggle() {
       );
       // Not awaited: what was tapped redraws from the live query, not from the run's outcome.
       Effect.runPromise(run).catch(() => undefined);
-      await wait(BUSY_MS);
+      await delay(BUSY_MS);
       console.log('Incremented habit');
       afterWait?.();
     } catch (error) {

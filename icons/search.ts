@@ -17,37 +17,22 @@ export type SearchStructure = ReadonlyMap<string, readonly SearchHit[]>;
 
 /** The word lists of a catalogue entry, in the order the structure records them. */
 const SOURCES = ['parts', 'related_words', 'tags', 'categories'] as const;
+type Source = (typeof SOURCES)[number];
+
+/** The weight of a word found through a source: name words beat tags, tags beat categories, ... */
+const WEIGHTS: Record<Source, number> = { parts: 5, tags: 4, categories: 3, related_words: 2 };
+
+// A plain lookup would also find "constructor" and the like on every object.
+const isSource = (source: string): source is Source => Object.prototype.hasOwnProperty.call(WEIGHTS, source);
 
 /** An entry's word list for a source name; an unknown source has no words. */
 export function iconValuesBySource(entry: IconSuggestion, source: string): readonly string[] {
-  switch (source) {
-    case 'parts':
-      return entry.parts;
-    case 'tags':
-      return entry.tags;
-    case 'categories':
-      return entry.categories;
-    case 'related_words':
-      return entry.related_words;
-    default:
-      return [];
-  }
+  return isSource(source) ? entry[source] : [];
 }
 
-/** The weight of a word found through a source: name words beat tags, tags beat categories, ... */
+/** The weight of a word found through a source; an unknown source weighs 0. */
 export function getValue(source: string): number {
-  switch (source) {
-    case 'parts':
-      return 5;
-    case 'tags':
-      return 4;
-    case 'categories':
-      return 3;
-    case 'related_words':
-      return 2;
-    default:
-      return 0;
-  }
+  return isSource(source) ? WEIGHTS[source] : 0;
 }
 
 // --------------------------------------------------------------------------------------- the structure

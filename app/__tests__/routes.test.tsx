@@ -4,14 +4,19 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { RouteTable } from '@/services/RouteTable';
 
+import * as HomeLayout from '../(app)/(home)/_layout';
+import * as AppLayout from '../(app)/_layout';
+import * as Settings from '../(app)/settings/index';
+import * as IndexRoute from '../index';
+
 // The shell's own routes; the screens behind the other keys have their own tests.
 function shellRoutes() {
   return {
-    index: require('../index'),
-    '(app)/_layout': require('../(app)/_layout'),
-    '(app)/(home)/_layout': require('../(app)/(home)/_layout'),
+    index: IndexRoute,
+    '(app)/_layout': AppLayout,
+    '(app)/(home)/_layout': HomeLayout,
     '(app)/(home)/home/index': () => null,
-    '(app)/settings/index': require('../(app)/settings/index'),
+    '(app)/settings/index': Settings,
   };
 }
 
@@ -57,7 +62,7 @@ describe('RouteTable', () => {
 
   it('loads a module once and gives the same one on later lookups', () => {
     const first = RouteTable('./index');
-    expect(first).toBe(require('../index'));
+    expect(first).toBe(IndexRoute);
     expect(RouteTable('./index')).toBe(first);
   });
 

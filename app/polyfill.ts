@@ -1,9 +1,7 @@
+import '@/services/textEncoder';
 import { TextDecoder } from '@/services/utf8Decoder';
-import { installTextEncoder } from '@/services/textEncoder';
 
 (globalThis as { TextDecoder: unknown }).TextDecoder = TextDecoder;
-installTextEncoder();
-
 // The router takes this file for a route too; a visit to "/polyfill" is sent home. Required when drawn:
 // importing it would load the router before the shims are in place.
 export default function PolyfillRoute() {

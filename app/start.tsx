@@ -11,7 +11,7 @@ import { RouteTable } from '@/services/RouteTable';
 // The router takes this file for a route too; a visit to "/start" is sent home.
 export { RedirectHome as default } from '@/components/RedirectHome';
 
-export function App() {
+function App() {
   return <ExpoRoot context={RouteTable as never} />;
 }
 

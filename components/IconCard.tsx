@@ -5,8 +5,6 @@ import { FALLBACK_ICON_NAME, iconMapper } from '@/icons/iconMapper';
 
 import { Colors, Sizes, hexToRGBA } from './Colors';
 
-export type { IconElement } from './IconElement';
-
 /** Every tile has this height, whatever its width. */
 export const ICON_CARD_HEIGHT = 50;
 

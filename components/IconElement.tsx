@@ -5,7 +5,3 @@ export type IconElement = {
   name: string;
 };
 
-/** An `IconElement` from its three values, in their order. */
-export function iconElement(isActive: boolean, onPress: () => void, name: string): IconElement {
-  return { isActive, onPress, name };
-}

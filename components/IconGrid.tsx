@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { gridColumns } from './gridColumns';
 import { ICON_CARD_HEIGHT, IconCard } from './IconCard';
 import type { IconElement } from './IconElement';
 
@@ -10,11 +11,10 @@ const GAP = 8;
 const ROW_HEIGHT = ICON_CARD_HEIGHT + GAP;
 
 /** How many tiles of at least MIN_TILE_WIDTH fit side by side in `width`, and how wide each then is. */
-export function gridColumns(width: number): { columns: number; tileWidth: number } {
-  const columns = Math.max(1, Math.floor((width + GAP) / (MIN_TILE_WIDTH + GAP)));
+export function tileColumns(width: number): { columns: number; tileWidth: number } {
+  const { columns, cellWidth } = gridColumns(width, MIN_TILE_WIDTH, GAP);
   // Rounded down to a hundredth, so that a full row never overflows by a rounding error and wraps.
-  const tileWidth = Math.floor(((width - GAP * (columns - 1)) / columns) * 100) / 100;
-  return { columns, tileWidth: Math.max(MIN_TILE_WIDTH, tileWidth) };
+  return { columns, tileWidth: Math.floor(cellWidth * 100) / 100 };
 }
 
 type Props = {
@@ -42,7 +42,7 @@ export function IconGrid({ iconHolder, insideScrollView = false }: Props) {
   // Until the grid has measured itself, the window's width is the best guess of its own.
   const window = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
-  const { columns, tileWidth } = gridColumns(measuredWidth ?? window.width);
+  const { columns, tileWidth } = tileColumns(measuredWidth ?? window.width);
   const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
 
   const rows = useMemo(() => {

@@ -22,14 +22,15 @@ export function MyPopup({ children, visible }: Props) {
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <View testID="popup-backdrop" style={styles.backdrop}>
+      <View testID="popup-backdrop" style={popupStyles.backdrop}>
         {children}
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+export const popupStyles = StyleSheet.create({
+  /** Fills the screen, dims what is below and centres what it holds; the browser's time picker sits on one too. */
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { useStore } from '@/store';
-import type { WeekdayKey } from '@/store/types';
+import { dayLabel } from '@/store/timeString';
+import { type WeekdayKey, weekdayKeys } from '@/store/types';
 
 import { Background } from './Background';
 import { Colors } from './Colors';
@@ -16,17 +17,7 @@ import type { TimePickerOutcome } from './timePickerTypes';
 import { nunito } from './fonts';
 
 /** The week as the grid shows it, Monday first. */
-const gridDays: readonly WeekdayKey[] = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-];
-
-const dayLabel = (day: WeekdayKey) => day.charAt(0).toUpperCase() + day.slice(1, 3);
+const gridDays: readonly WeekdayKey[] = [...weekdayKeys.slice(1), weekdayKeys[0]];
 
 /** Chooses the weekdays and time of a habit's reminders, on a copy the form takes over only on confirm. */
 export function PickNotificationsScreen() {

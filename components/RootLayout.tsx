@@ -1,22 +1,4 @@
-import {
-  Nunito_200ExtraLight,
-  Nunito_200ExtraLight_Italic,
-  Nunito_300Light,
-  Nunito_300Light_Italic,
-  Nunito_400Regular,
-  Nunito_400Regular_Italic,
-  Nunito_500Medium,
-  Nunito_500Medium_Italic,
-  Nunito_600SemiBold,
-  Nunito_600SemiBold_Italic,
-  Nunito_700Bold,
-  Nunito_700Bold_Italic,
-  Nunito_800ExtraBold,
-  Nunito_800ExtraBold_Italic,
-  Nunito_900Black,
-  Nunito_900Black_Italic,
-  useFonts,
-} from '@expo-google-fonts/nunito';
+import * as Nunito from '@expo-google-fonts/nunito';
 import * as Notifications from 'expo-notifications';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -47,26 +29,8 @@ import { toastConfig } from './toastConfig';
 // In a browser it must listen to the history before the router does, so it is loaded with the root layout.
 import './useBrowserLeaveGuard';
 
-export const DATABASE_NAME = 'rudivaze7.db';
-
-const fontFaces = {
-  Nunito_200ExtraLight,
-  Nunito_200ExtraLight_Italic,
-  Nunito_300Light,
-  Nunito_300Light_Italic,
-  Nunito_400Regular,
-  Nunito_400Regular_Italic,
-  Nunito_500Medium,
-  Nunito_500Medium_Italic,
-  Nunito_600SemiBold,
-  Nunito_600SemiBold_Italic,
-  Nunito_700Bold,
-  Nunito_700Bold_Italic,
-  Nunito_800ExtraBold,
-  Nunito_800ExtraBold_Italic,
-  Nunito_900Black,
-  Nunito_900Black_Italic,
-};
+// Every face the package ships (the 16 Nunito weights and italics), each under its own name.
+const { useFonts, __metadata__, ...fontFaces } = Nunito;
 
 /** Holds the whole tree so that toasts raised anywhere show above the routed screen. */
 function ToastHost({ children }: { children: ReactNode }) {
@@ -127,7 +91,7 @@ export function RootLayout() {
       console.log('Connecting to Electric');
       try {
         const client = await initExpoSQLite(
-          DATABASE_NAME,
+          'rudivaze7.db',
           { debug: DEBUG_MODE, url: ELECTRIC_URL },
           { onWaiting: () => mounted && setWaitingForOtherTab(true) },
         );

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { glyphFor } from '@/icons/iconMapper';
 import { categoriesList, type SearchStructure } from '@/icons/search';
+import { capitalised } from '@/store/timeString';
 
 import { Colors, Sizes, hexToRGBA } from './Colors';
 import { Divider } from './Divider';
@@ -18,8 +19,6 @@ type Props = {
 };
 
 const sortedCategories = [...categoriesList].sort();
-
-const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
 
 // A category is pictured by the second icon listed under its word; the catalogue lists at least two.
 function categoryGlyph(structure: SearchStructure, category: string) {

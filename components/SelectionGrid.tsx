@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { gridColumns } from './gridColumns';
 import { SelectionButton, type SelectionButtonType } from './SelectionButton';
 import { SelectionTextButton } from './SelectionTextButton';
 
@@ -17,13 +18,6 @@ type Props = {
 };
 
 const SPACING = 10;
-
-/** How many cells of at least `itemDimension` fit across `width`, and how wide each then is. */
-export function gridColumns(width: number, itemDimension: number): { columns: number; cellWidth: number } {
-  const columns = Math.max(1, Math.floor((width - SPACING) / (itemDimension + SPACING)));
-  const cellWidth = Math.max(0, (width - SPACING * (columns + 1)) / columns);
-  return { columns, cellWidth };
-}
 
 function Cell({ element }: { element: SelectionElement }) {
   if (element.text) {
@@ -55,7 +49,7 @@ function Cell({ element }: { element: SelectionElement }) {
 export function SelectionGrid({ selections, itemDimension }: Props) {
   // Until the first layout arrives, assume the window's width so the cells are there from the first frame.
   const [width, setWidth] = useState(() => Dimensions.get('window').width + 2 * SPACING);
-  const { columns, cellWidth } = gridColumns(width, itemDimension);
+  const { columns, cellWidth } = gridColumns(width, itemDimension, SPACING, SPACING);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;

@@ -1,9 +1,10 @@
-import { ChevronDown, ChevronUp } from 'lucide-react-native';
+import { ChevronDown, ChevronUp, type LucideIcon } from 'lucide-react-native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Sizes } from './Colors';
 import { nunito } from './fonts';
+import { popupStyles } from './MyPopup';
 import {
   MINUTE_STEP,
   PICKER_CORNER_RADIUS,
@@ -31,32 +32,30 @@ function SpinnerColumn({ label, value, size, step, onChange }: ColumnProps) {
   const next = wrap(value + step, size);
   return (
     <View style={styles.column}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`Previous ${label}`}
-        onPress={() => onChange(previous)}
-        style={styles.chevron}
-      >
-        <ChevronUp size={Sizes.iconSize24} color={Colors.white60} />
-      </TouchableOpacity>
-      <Pressable accessibilityLabel={`${label} ${twoDigits(previous)}`} onPress={() => onChange(previous)}>
-        <Text style={styles.neighbour}>{twoDigits(previous)}</Text>
-      </Pressable>
+      <Chevron Icon={ChevronUp} label={`Previous ${label}`} onPress={() => onChange(previous)} />
+      <Neighbour label={label} value={previous} onPress={() => onChange(previous)} />
       <Text accessibilityLabel={`${label} value`} style={styles.current}>
         {twoDigits(value)}
       </Text>
-      <Pressable accessibilityLabel={`${label} ${twoDigits(next)}`} onPress={() => onChange(next)}>
-        <Text style={styles.neighbour}>{twoDigits(next)}</Text>
-      </Pressable>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`Next ${label}`}
-        onPress={() => onChange(next)}
-        style={styles.chevron}
-      >
-        <ChevronDown size={Sizes.iconSize24} color={Colors.white60} />
-      </TouchableOpacity>
+      <Neighbour label={label} value={next} onPress={() => onChange(next)} />
+      <Chevron Icon={ChevronDown} label={`Next ${label}`} onPress={() => onChange(next)} />
     </View>
+  );
+}
+
+function Chevron({ Icon, label, onPress }: { Icon: LucideIcon; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.chevron}>
+      <Icon size={Sizes.iconSize24} color={Colors.white60} />
+    </TouchableOpacity>
+  );
+}
+
+function Neighbour({ label, value, onPress }: { label: string; value: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityLabel={`${label} ${twoDigits(value)}`} onPress={onPress}>
+      <Text style={styles.neighbour}>{twoDigits(value)}</Text>
+    </Pressable>
   );
 }
 
@@ -79,7 +78,7 @@ export function TimePicker({ value, onChange }: TimePickerProps) {
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
+      <View style={popupStyles.backdrop}>
         <Pressable accessibilityLabel="Close time picker" style={StyleSheet.absoluteFill} onPress={dismiss} />
         <View testID="time-picker-frame" style={styles.frame}>
           <View style={styles.wheels}>
@@ -102,12 +101,6 @@ export function TimePicker({ value, onChange }: TimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   frame: {
     minWidth: 260,
     paddingTop: 20,

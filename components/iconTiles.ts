@@ -1,6 +1,6 @@
 import type { SearchHit } from '@/icons/search';
 
-import type { IconElement } from './IconCard';
+import type { IconElement } from './IconElement';
 
 /**
  * The hits with the chosen icon in front when none of them bears its name, so the current choice always

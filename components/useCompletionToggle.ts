@@ -6,12 +6,12 @@ import { trackWrite } from '@/services/pendingWrites';
 import { AuthService, AuthServiceContext, DbService, DbServiceContext } from '@/services/services';
 import type { HabitRecord } from '@/store/types';
 
+import { delay } from './delay';
+
 /** Taps closer together than this count as one. */
 export const TAP_DEBOUNCE_MS = 1000;
 /** How long a tap target stays busy after a tap while the toggle runs in the background. */
 export const BUSY_MS = 600;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The completion tap shared by the card's button and the month history's days: guarded by a busy flag, it
@@ -37,7 +37,7 @@ export function useCompletionToggle() {
       // of the write waiting behind the redraw.
       trackWrite(Effect.runPromise(run)).catch(() => undefined);
       setBusy(true);
-      await wait(BUSY_MS);
+      await delay(BUSY_MS);
       console.log('Incremented habit');
       afterWait?.();
     } catch (error) {

@@ -17,37 +17,22 @@ export type SearchStructure = ReadonlyMap<string, readonly SearchHit[]>;
 
 /** The word lists of a catalogue entry, in the order the structure records them. */
 const SOURCES = ['parts', 'related_words', 'tags', 'categories'] as const;
+type Source = (typeof SOURCES)[number];
+
+/** The weight of a word found through a source: name words beat tags, tags beat categories, ... */
+const WEIGHTS: Record<Source, number> = { parts: 5, tags: 4, categories: 3, related_words: 2 };
+
+// A plain lookup would also find "constructor" and the like on every object.
+const isSource = (source: string): source is Source => Object.prototype.hasOwnProperty.call(WEIGHTS, source);
 
 /** An entry's word list for a source name; an unknown source has no words. */
 export function iconValuesBySource(entry: IconSuggestion, source: string): readonly string[] {
-  switch (source) {
-    case 'parts':
-      return entry.parts;
-    case 'tags':
-      return entry.tags;
-    case 'categories':
-      return entry.categories;
-    case 'related_words':
-      return entry.related_words;
-    default:
-      return [];
-  }
+  return isSource(source) ? entry[source] : [];
 }
 
-/** The weight of a word found through a source: name words beat tags, tags beat categories, ... */
+/** The weight of a word found through a source; an unknown source weighs 0. */
 export function getValue(source: string): number {
-  switch (source) {
-    case 'parts':
-      return 5;
-    case 'tags':
-      return 4;
-    case 'categories':
-      return 3;
-    case 'related_words':
-      return 2;
-    default:
-      return 0;
-  }
+  return isSource(source) ? WEIGHTS[source] : 0;
 }
 
 // --------------------------------------------------------------------------------------- the structure
@@ -162,7 +147,6 @@ function sortedWithPositions(texts: string[]): Sorted {
  * search. Made only for built structures, whose words cannot change.
  */
 class WordIndex {
-  readonly words: string[];
   readonly lists: (readonly SearchHit[])[];
   readonly entries: number;
   private readonly forwards: Sorted;
@@ -170,12 +154,12 @@ class WordIndex {
 
   constructor(structure: SearchStructure, entries: number) {
     // A built structure holds its words in word order already.
-    this.words = [...structure.keys()];
-    this.lists = this.words.map((word) => structure.get(word)!);
+    const words = [...structure.keys()];
+    this.lists = words.map((word) => structure.get(word)!);
     this.entries = entries;
-    this.forwards = sortedWithPositions(this.words);
+    this.forwards = sortedWithPositions(words);
     // Words are unique, and so are their reversals.
-    this.backwards = sortedWithPositions(this.words.map(reversed));
+    this.backwards = sortedWithPositions(words.map(reversed));
   }
 
   /** Positions, in word order, of the words that begin or end with `word`; null for every word. */
@@ -193,26 +177,7 @@ class WordIndex {
     positions.length = kept;
     return positions;
   }
-
-  /**
-   * The collecting step with the seen keys as one flag per catalogue entry. In a built structure a hit's
-   * key ("name-index") stands for its index alone: every hit of entry i carries i and that entry's name.
-   */
-  collect(word: string, seen: Uint8Array, output: SearchHit[]): void {
-    const take = (position: number) => {
-      for (const hit of this.lists[position]) {
-        if (seen[hit.index]) continue;
-        seen[hit.index] = 1;
-        output.push(hit);
-      }
-    };
-    const positions = this.matching(word);
-    if (positions === null) for (let position = 0; position < this.words.length; position++) take(position);
-    else for (const position of positions) take(position);
-  }
 }
-
-const hitKey = (hit: SearchHit) => `${hit.name}-${hit.index}`;
 
 // Reversed by UTF-16 code units (not by characters), as endsWith compares them.
 function reversed(text: string): string {
@@ -234,31 +199,55 @@ function collectPrefixed({ texts, positions }: Sorted, prefix: string, into: num
 // ------------------------------------------------------------------------------------------- searching
 
 /**
+ * The icons a search has met. The rules keep keys ("name-index"). In a built structure a key stands for its
+ * index alone, since every hit of entry i carries i and that entry's name, so a flag per catalogue entry keeps
+ * the same without forming a text per hit.
+ */
+type Met = Set<string> | Uint8Array;
+
+// Every structure word that begins or ends with `word`, in word order, gives its hits in list order; each
+// icon not met yet is appended and from then on met.
+function collect(structure: SearchStructure, word: string, met: Met, output: SearchHit[]): void {
+  // One loop for both kinds, so that the rules' reading and the fast one cannot drift apart.
+  const flags = met instanceof Uint8Array ? met : null;
+  const keys = met instanceof Set ? met : null;
+  for (const hits of listsMatching(structure, word)) {
+    for (const hit of hits) {
+      if (flags !== null) {
+        if (flags[hit.index] === 1) continue;
+        flags[hit.index] = 1;
+      } else {
+        const key = `${hit.name}-${hit.index}`;
+        if (keys!.has(key)) continue;
+        keys!.add(key);
+      }
+      output.push(hit);
+    }
+  }
+}
+
+// The hit lists of the words that begin or end with `word`, in word order: through the word index of a built
+// structure; a structure made some other way may change between searches, so there every word is tested.
+function listsMatching(structure: SearchStructure, word: string): readonly (readonly SearchHit[])[] {
+  const index = wordIndexOf(structure);
+  if (index !== null) {
+    const positions = index.matching(word);
+    return positions === null ? index.lists : positions.map((position) => index.lists[position]);
+  }
+  const lists: (readonly SearchHit[])[] = [];
+  for (const each of inWordOrder(structure.keys())) {
+    if (each.startsWith(word) || each.endsWith(word)) lists.push(structure.get(each)!);
+  }
+  return lists;
+}
+
+/**
  * The collecting step: appends to `output` every hit of every structure word that begins or ends with
  * `word` (in word order, each word's hits in list order), skipping icons whose key ("name-index") is
  * already in `seenKeys`, and records the keys it appends.
  */
 export function newFunction(structure: SearchStructure, word: string, seenKeys: Set<string>, output: SearchHit[]): void {
-  const collect = (hits: readonly SearchHit[]) => {
-    for (const hit of hits) {
-      const key = hitKey(hit);
-      if (seenKeys.has(key)) continue;
-      seenKeys.add(key);
-      output.push(hit);
-    }
-  };
-
-  const index = wordIndexOf(structure);
-  if (index !== null) {
-    const positions = index.matching(word);
-    if (positions === null) index.lists.forEach(collect);
-    else for (const position of positions) collect(index.lists[position]);
-    return;
-  }
-  // A structure made some other way may change between searches: test every word.
-  for (const each of inWordOrder(structure.keys())) {
-    if (each.startsWith(word) || each.endsWith(word)) collect(structure.get(each)!);
-  }
+  collect(structure, word, seenKeys, output);
 }
 
 /** Highest weight first; hits of equal weight keep their order (whatever the engine's sort). */
@@ -280,29 +269,19 @@ function relatedWords(word: string): readonly string[] {
  */
 export function searchIcons(text: string, limit: number, structure: SearchStructure): SearchHit[] {
   const words = text.toLowerCase().trim().split(' ');
-  const collect = collector(structure);
+  // One memory of the icons met for the whole search, so that widening brings none of them again.
+  const index = wordIndexOf(structure);
+  const met: Met = index === null ? new Set() : new Uint8Array(index.entries);
   const direct: SearchHit[] = [];
-  for (const word of words) collect(word, direct);
+  for (const word of words) collect(structure, word, met, direct);
   const hits = byWeight(direct);
 
   if (hits.length < limit) {
     const widened: SearchHit[] = [];
-    for (const word of words.flatMap(relatedWords)) collect(word, widened);
+    for (const word of words.flatMap(relatedWords)) collect(structure, word, met, widened);
     hits.push(...byWeight(widened).slice(0, limit - hits.length));
   }
   return hits.slice(0, limit);
-}
-
-// The collecting step with one set of seen keys for a whole search: over a built structure through its
-// word index, otherwise through newFunction itself. Both give the same hits in the same order.
-function collector(structure: SearchStructure): (word: string, output: SearchHit[]) => void {
-  const index = wordIndexOf(structure);
-  if (index !== null) {
-    const seen = new Uint8Array(index.entries);
-    return (word, output) => index.collect(word, seen, output);
-  }
-  const seenKeys = new Set<string>();
-  return (word, output) => newFunction(structure, word, seenKeys, output);
 }
 
 // ------------------------------------------------------------------------------------------- constants

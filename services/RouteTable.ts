@@ -4,6 +4,7 @@
  */
 type RouteModule = Record<string, unknown>;
 
+/* eslint-disable @typescript-eslint/no-require-imports -- each route must be a static require for the bundlers */
 const loaders: Record<string, () => RouteModule> = {
   './(app)/(dialogues)/create-habit/index': () => require('../app/(app)/(dialogues)/create-habit/index'),
   './(app)/(dialogues)/pick-icon/index': () => require('../app/(app)/(dialogues)/pick-icon/index'),
@@ -26,6 +27,7 @@ const loaders: Record<string, () => RouteModule> = {
   './polyfill': () => require('../app/polyfill'),
   './start': () => require('../app/start'),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const routeKeys = Object.keys(loaders).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 const loaded = new Map<string, RouteModule>();

@@ -78,12 +78,8 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return text + String.fromCharCode(...units);
 }
 
-export class TextDecoder {
+class Utf8TextDecoder {
   readonly encoding = 'utf-8';
-
-  // Labels and options given at construction are ignored: this decoder only speaks UTF-8.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  constructor(_label?: string, _options?: unknown) {}
 
   decode(input?: unknown, options?: unknown): string {
     if (input === undefined) return '';
@@ -94,3 +90,6 @@ export class TextDecoder {
     return decodeUtf8(new Uint8Array(input.buffer, input.byteOffset, input.byteLength));
   }
 }
+
+/** Constructed as the platform's decoder is; the label and options it is given are ignored: it only speaks UTF-8. */
+export const TextDecoder: new (label?: string, options?: unknown) => Utf8TextDecoder = Utf8TextDecoder;

@@ -5,6 +5,10 @@ import { Text } from 'react-native';
 
 import { RouteTable } from '@/services/RouteTable';
 
+import * as HomeLayout from '../(app)/(home)/_layout';
+import * as AppLayout from '../(app)/_layout';
+import * as Settings from '../(app)/settings/index';
+import * as IndexRoute from '../index';
 import * as polyfillRoute from '../polyfill';
 import * as startRoute from '../start';
 
@@ -14,11 +18,11 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 // The shell's own routes; the screens behind the other keys have their own tests.
 function shellRoutes() {
   return {
-    index: require('../index'),
-    '(app)/_layout': require('../(app)/_layout'),
-    '(app)/(home)/_layout': require('../(app)/(home)/_layout'),
+    index: IndexRoute,
+    '(app)/_layout': AppLayout,
+    '(app)/(home)/_layout': HomeLayout,
     '(app)/(home)/home/index': () => null,
-    '(app)/settings/index': require('../(app)/settings/index'),
+    '(app)/settings/index': Settings,
   };
 }
 
@@ -78,7 +82,7 @@ describe('RouteTable', () => {
 
   it('loads a module once and gives the same one on later lookups', () => {
     const first = RouteTable('./index');
-    expect(first).toBe(require('../index'));
+    expect(first).toBe(IndexRoute);
     expect(RouteTable('./index')).toBe(first);
   });
 

@@ -4,11 +4,11 @@ import { FlatList } from 'react-native';
 import { iconSuggestions } from '@/icons/iconSuggestions';
 
 import type { IconElement } from '../IconElement';
-import { MIN_TILE_WIDTH, IconGrid, gridColumns } from '../IconGrid';
+import { MIN_TILE_WIDTH, IconGrid, tileColumns } from '../IconGrid';
 
 const element = (name: string, isActive = false, onPress = () => {}): IconElement => ({ isActive, onPress, name });
 
-describe('gridColumns', () => {
+describe('tileColumns', () => {
   it.each([
     [0, 1],
     [49, 1],
@@ -17,7 +17,7 @@ describe('gridColumns', () => {
     [413, 7],
     [750, 13],
   ])('fits tiles at least 50 wide into %i: %i columns', (width, columns) => {
-    const grid = gridColumns(width);
+    const grid = tileColumns(width);
     expect(grid.columns).toBe(columns);
     expect(grid.tileWidth).toBeGreaterThanOrEqual(MIN_TILE_WIDTH);
     if (width >= MIN_TILE_WIDTH) {

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as Notifications from 'expo-notifications';
+import * as SplashScreen from 'expo-splash-screen';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
+import * as RootLayoutRoute from '@/app/_layout';
 import { AuthServiceContext, DbServiceContext, SupabaseContext, useElectric } from '@/services/services';
 
 const mockFonts = { loaded: false, listeners: new Set<() => void>() };
@@ -51,8 +53,9 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
-const mockSplash = { hideAsync: jest.fn(), preventAutoHideAsync: jest.fn() };
-jest.mock('expo-splash-screen', () => mockSplash);
+// Made inside the factory: the layout module is imported, and holds the splash screen, before this file runs.
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(), preventAutoHideAsync: jest.fn() }));
+const mockSplash = jest.mocked(SplashScreen);
 
 function ProbeScreen() {
   const auth = useContext(AuthServiceContext);
@@ -65,7 +68,7 @@ function ProbeScreen() {
 
 function renderApp() {
   return renderRouter(
-    { _layout: require('../../app/_layout'), index: ProbeScreen },
+    { _layout: RootLayoutRoute, index: ProbeScreen },
     { initialUrl: '/' },
   );
 }
@@ -85,7 +88,6 @@ afterEach(() => (console.log as jest.Mock).mockRestore());
 
 describe('root layout', () => {
   it('sets the notification handler at load: show, sound and badge', async () => {
-    require('../../app/_layout');
     const handler = (Notifications.setNotificationHandler as jest.Mock).mock.calls.at(-1)?.[0];
     await expect(handler.handleNotification()).resolves.toMatchObject({
       shouldShowAlert: true,

@@ -9,6 +9,9 @@ import { AuthAppBar } from './AuthAppBar';
 import { AuthHeader } from './AuthHeader';
 import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from '../touchTarget';
 
+/** What the log-in and sign-up screens say the account is for. */
+export const ACCOUNT_DESCRIPTION = 'Share habits with friends, gain their support, and unlock new achievements.';
+
 export type FooterLink = {
   prompt: string;
   linkText: string;

@@ -12,7 +12,7 @@ import { nunito } from '../fonts';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { ButtonType } from './Button';
 import { TextButton } from './TextButton';
-import { delay, SETTLE_DELAY_MS, useRunAccountOperation } from './useAccountOperation';
+import { useRunAccountOperation } from './useAccountOperation';
 
 export function AlreadyLoggedIn() {
   const router = useRouter();
@@ -22,7 +22,6 @@ export function AlreadyLoggedIn() {
   const logOut = async () => {
     try {
       await runOperation(logoutUser());
-      await delay(SETTLE_DELAY_MS);
       router.navigate('/');
     } catch (error) {
       console.error('Error logging out: ', error);

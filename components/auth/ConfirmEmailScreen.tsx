@@ -7,9 +7,9 @@ import { type EmailConfirmationValues, emailConfirmationSchema } from '@/service
 
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { ButtonType } from './Button';
-import { FieldGap, FormTextField } from './FormTextField';
+import { AccountField, FieldGap } from './FormTextField';
 import { TextButton } from './TextButton';
-import { delay, SETTLE_DELAY_MS, useRunAccountOperation } from './useAccountOperation';
+import { useRunAccountOperation } from './useAccountOperation';
 
 export function ConfirmEmailScreen() {
   const router = useRouter();
@@ -22,7 +22,6 @@ export function ConfirmEmailScreen() {
   const confirm = async (values: EmailConfirmationValues) => {
     try {
       await runOperation(verifyEmailAccount(values));
-      await delay(SETTLE_DELAY_MS);
       router.navigate('/');
     } catch (error) {
       console.error('Error signing in', error);
@@ -36,20 +35,9 @@ export function ConfirmEmailScreen() {
       action={<TextButton buttonType={ButtonType.Primary} text="Confirm Email" onPress={handleSubmit(confirm)} />}
       footer={{ prompt: "Don't have an account?", linkText: 'Sign In', href: '/sign-in/' }}
     >
-      <FormTextField
-        control={control}
-        name="email"
-        label="Email"
-        placeholder="Enter your email"
-        keyboardType="email-address"
-      />
+      <AccountField control={control} name="email" />
       <FieldGap />
-      <FormTextField
-        control={control}
-        name="confirmationCode"
-        label="Confirmation Code"
-        placeholder="Confirmation code from email"
-      />
+      <AccountField control={control} name="confirmationCode" />
     </AccountScreenFrame>
   );
 }

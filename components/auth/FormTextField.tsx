@@ -26,6 +26,26 @@ export function FormTextField<Values extends FieldValues>({ control, name, ...fi
   );
 }
 
+type FieldLook = 'label' | 'placeholder' | 'keyboardType' | 'secureTextEntry';
+
+/** The fields of the account forms, by the form value each one edits. */
+const accountFields = {
+  email: { label: 'Email', placeholder: 'Enter your email', keyboardType: 'email-address' },
+  nickname: { label: 'Nickname', placeholder: 'Enter your nickname' },
+  password: { label: 'Password', placeholder: 'Enter your password', secureTextEntry: true },
+  passwordConfirmation: { label: 'Confirm Password', placeholder: 'Confirm your password', secureTextEntry: true },
+  confirmationCode: { label: 'Confirmation Code', placeholder: 'Confirmation code from email' },
+} satisfies Record<string, Pick<FieldProps, FieldLook>>;
+
+type AccountFieldProps<Values extends FieldValues> = Omit<Props<Values>, 'name' | FieldLook> & {
+  name: keyof typeof accountFields & FieldPath<Values>;
+};
+
+/** One of the account forms' fields, with its label, placeholder and keyboard. */
+export function AccountField<Values extends FieldValues>({ name, ...props }: AccountFieldProps<Values>) {
+  return <FormTextField {...props} name={name} {...accountFields[name]} />;
+}
+
 /** The gap between two fields of an account form. */
 export function FieldGap() {
   return <View style={styles.gap} />;

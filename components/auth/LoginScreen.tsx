@@ -5,15 +5,12 @@ import { useForm } from 'react-hook-form';
 import { loginUser } from '@/services/accountOperations';
 import { type LoginValues, loginSchema } from '@/services/validators';
 
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ACCOUNT_DESCRIPTION, AccountScreenFrame } from './AccountScreenFrame';
 import { ButtonType } from './Button';
-import { FieldGap, FormTextField } from './FormTextField';
+import { AccountField, FieldGap } from './FormTextField';
 import { PopoverCustom } from './PopoverCustom';
 import { TextButton } from './TextButton';
-import { delay, SETTLE_DELAY_MS, useRunAccountOperation } from './useAccountOperation';
-
-export const ACCOUNT_DESCRIPTION =
-  'Share habits with friends, gain their support, and unlock new achievements.';
+import { useRunAccountOperation } from './useAccountOperation';
 
 export function LoginScreen() {
   const router = useRouter();
@@ -32,7 +29,6 @@ export function LoginScreen() {
     console.log('Log in');
     try {
       await runOperation(loginUser(values));
-      await delay(SETTLE_DELAY_MS);
       router.navigate('/');
       console.log('Logged in');
     } catch (error) {
@@ -47,21 +43,11 @@ export function LoginScreen() {
       action={<TextButton buttonType={ButtonType.Primary} text="Login" onPress={handleSubmit(logIn)} />}
       footer={{ prompt: "Don't have an account?", linkText: 'Sign In', href: '/sign-in/' }}
     >
-      <FormTextField
-        control={control}
-        name="email"
-        label="Email"
-        placeholder="Enter your email"
-        keyboardType="email-address"
-        actionWidget={<PopoverCustom text="Enter your email" />}
-      />
+      <AccountField control={control} name="email" actionWidget={<PopoverCustom text="Enter your email" />} />
       <FieldGap />
-      <FormTextField
+      <AccountField
         control={control}
         name="password"
-        label="Password"
-        placeholder="Enter your password"
-        secureTextEntry
         actionText="Forgot Password?"
         onActionPress={() => router.push('/forget-password/')}
       />

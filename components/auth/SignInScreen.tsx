@@ -7,13 +7,12 @@ import { showMessage } from 'react-native-flash-message';
 import { signInUser } from '@/services/accountOperations';
 import { type SignInValues, signInSchema } from '@/services/validators';
 
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ACCOUNT_DESCRIPTION, AccountScreenFrame } from './AccountScreenFrame';
 import { ButtonType } from './Button';
-import { FieldGap, FormTextField } from './FormTextField';
-import { ACCOUNT_DESCRIPTION } from './LoginScreen';
+import { AccountField, FieldGap } from './FormTextField';
 import { PopoverCustom } from './PopoverCustom';
 import { TextButton } from './TextButton';
-import { delay, SETTLE_DELAY_MS, useRunAccountOperation } from './useAccountOperation';
+import { useRunAccountOperation } from './useAccountOperation';
 
 /** Creating an account ("Sign In" here; logging into one is "Log In"). */
 export function SignInScreen() {
@@ -30,7 +29,6 @@ export function SignInScreen() {
     setIsWaiting(true);
     try {
       await runOperation(signInUser(values));
-      await delay(SETTLE_DELAY_MS);
       router.navigate('(authentication)/confirm-email/');
       showMessage({ message: 'Please check your email for the confirmation link', type: 'success' });
     } catch (error) {
@@ -54,37 +52,17 @@ export function SignInScreen() {
       }
       footer={{ prompt: 'Already have an account?', linkText: 'Log In', href: '/login/' }}
     >
-      <FormTextField
-        control={control}
-        name="email"
-        label="Email"
-        placeholder="Enter your email"
-        keyboardType="email-address"
-      />
+      <AccountField control={control} name="email" />
       <FieldGap />
-      <FormTextField
+      <AccountField
         control={control}
         name="nickname"
-        label="Nickname"
-        placeholder="Enter your nickname"
         actionWidget={<PopoverCustom text="It will be used for distinction among your friend buddies." />}
       />
       <FieldGap />
-      <FormTextField
-        control={control}
-        name="password"
-        label="Password"
-        placeholder="Enter your password"
-        secureTextEntry
-      />
+      <AccountField control={control} name="password" />
       <FieldGap />
-      <FormTextField
-        control={control}
-        name="passwordConfirmation"
-        label="Confirm Password"
-        placeholder="Confirm your password"
-        secureTextEntry
-      />
+      <AccountField control={control} name="passwordConfirmation" />
     </AccountScreenFrame>
   );
 }

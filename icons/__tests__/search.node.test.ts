@@ -37,6 +37,7 @@ describe('sources and weights', () => {
     ['related_words', 2, ['cycle']],
     ['name', 0, []],
     ['', 0, []],
+    ['constructor', 0, []],
   ])('%s weighs %i and gives %j', (source, weight, words) => {
     expect(getValue(source)).toBe(weight);
     expect(iconValuesBySource(entry, source)).toEqual(words);

@@ -1,0 +1,2 @@
+/** A promise that settles after `ms` milliseconds. */
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

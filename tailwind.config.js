@@ -1,5 +1,5 @@
-const { palette } = require('./components/palette');
-const { nunito } = require('./components/fonts');
+const { palette } = require('./components/kit/palette');
+const { nunito } = require('./components/kit/fonts');
 
 // Font tokens, one per face that the root layout loads from @expo-google-fonts/nunito. The family names are
 // the package's export names, which is the name each face is registered under on the phone and on web:

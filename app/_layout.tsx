@@ -2,13 +2,13 @@
 // the text encoder, the gesture system; then the splash screen is held, the service URLs logged and the
 // notification handler set.
 import 'react-native-get-random-values';
-import '@/services/textEncoder';
+import '@/app/textEncoder';
 import 'react-native-gesture-handler';
 
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { RootLayout } from '@/components/RootLayout';
+import { RootLayout } from '@/components/screens/RootLayout';
 import { ELECTRIC_URL, SUPABASE_URL } from '@/db/config';
 import { handleNotification } from '@/services/pushNotifications';
 

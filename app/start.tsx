@@ -6,10 +6,10 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import { ExpoRoot } from 'expo-router';
 
-import { RouteTable } from '@/services/RouteTable';
+import { RouteTable } from '@/app/RouteTable';
 
 // The router takes this file for a route too; a visit to "/start" is sent home.
-export { RedirectHome as default } from '@/components/RedirectHome';
+export { RedirectHome as default } from '@/components/screens/RedirectHome';
 
 function App() {
   return <ExpoRoot context={RouteTable as never} />;

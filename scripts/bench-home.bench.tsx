@@ -16,9 +16,9 @@
 import { randomUUID } from 'node:crypto';
 import { create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
-import { HabitCardListeningForHabitChanges } from '@/components/HabitCardListeningForHabitChanges';
-import { HomeScreen } from '@/components/HomeScreen';
-import { Providers } from '@/components/__tests__/homeFixtures';
+import { HabitCardListeningForHabitChanges } from '@/components/habits/HabitCardListeningForHabitChanges';
+import { HomeScreen } from '@/components/screens/HomeScreen';
+import { Providers } from '@/test/homeFixtures';
 import { openNodeDatabase } from '@/db/openNodeDatabase';
 import { anonymousUserId } from '@/services/services';
 import { useStore } from '@/store';
@@ -35,8 +35,8 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRoute
 
 // BENCH_PLAIN=1: the listeners as plain live queries of the store, which read again after every change to
 // either table, for comparison with the app's filtered ones.
-jest.mock('@/components/HabitCardListeningForHabitChanges', () => {
-  const actual = jest.requireActual('@/components/HabitCardListeningForHabitChanges');
+jest.mock('@/components/habits/HabitCardListeningForHabitChanges', () => {
+  const actual = jest.requireActual('@/components/habits/HabitCardListeningForHabitChanges');
   if (!process.env.BENCH_PLAIN) return actual;
   const { useEffect, useMemo } = jest.requireActual('react');
   const { useElectric } = jest.requireActual('@/services/services');
@@ -63,8 +63,8 @@ jest.mock('@/components/HabitCardListeningForHabitChanges', () => {
     },
   };
 });
-jest.mock('@/components/HomeScreenListeningForHabitIds', () => {
-  const actual = jest.requireActual('@/components/HomeScreenListeningForHabitIds');
+jest.mock('@/components/habits/HomeScreenListeningForHabitIds', () => {
+  const actual = jest.requireActual('@/components/habits/HomeScreenListeningForHabitIds');
   if (!process.env.BENCH_PLAIN) return actual;
   const { useEffect, useMemo } = jest.requireActual('react');
   const { useElectric } = jest.requireActual('@/services/services');

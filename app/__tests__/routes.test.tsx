@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { RouteTable } from '@/services/RouteTable';
+import { RouteTable } from '@/app/RouteTable';
 
 import * as HomeLayout from '../(app)/(home)/_layout';
 import * as AppLayout from '../(app)/_layout';

@@ -2,12 +2,12 @@ import { type Href, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Background } from '../Background';
-import { Colors } from '../Colors';
-import { nunito } from '../fonts';
+import { Background } from '../kit/Background';
+import { Colors } from '../kit/Colors';
+import { nunito } from '../kit/fonts';
 import { AuthAppBar } from './AuthAppBar';
 import { AuthHeader } from './AuthHeader';
-import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from '../touchTarget';
+import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from '../kit/touchTarget';
 
 /** What the log-in and sign-up screens say the account is for. */
 export const ACCOUNT_DESCRIPTION = 'Share habits with friends, gain their support, and unlock new achievements.';

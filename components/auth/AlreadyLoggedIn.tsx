@@ -6,9 +6,9 @@ import { showMessage } from 'react-native-flash-message';
 import { logoutUser } from '@/services/accountOperations';
 import { AuthServiceContext } from '@/services/services';
 
-import { Colors } from '../Colors';
-import { InputCustom } from '../InputCustom';
-import { nunito } from '../fonts';
+import { Colors } from '../kit/Colors';
+import { InputCustom } from '../kit/InputCustom';
+import { nunito } from '../kit/fonts';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { ButtonType } from './Button';
 import { TextButton } from './TextButton';

@@ -2,11 +2,11 @@ import { type Href, useRouter, usePathname } from 'expo-router';
 import { X } from 'lucide-react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../Colors';
-import { APP_BAR_INSET, IconButton } from '../IconButton';
-import { LogoText } from '../LogoText';
-import { nunito } from '../fonts';
-import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from '../touchTarget';
+import { Colors } from '../kit/Colors';
+import { APP_BAR_INSET, IconButton } from '../kit/IconButton';
+import { LogoText } from '../kit/LogoText';
+import { nunito } from '../kit/fonts';
+import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from '../kit/touchTarget';
 
 type BarLink = { text: string; href: Href };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../Colors';
-import { Divider } from '../Divider';
-import { nunito } from '../fonts';
+import { Colors } from '../kit/Colors';
+import { Divider } from '../kit/Divider';
+import { nunito } from '../kit/fonts';
 
 type Props = {
   title: string;

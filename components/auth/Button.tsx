@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../Colors';
+import { Colors } from '../kit/Colors';
 
 export enum ButtonType {
   Primary = 0,

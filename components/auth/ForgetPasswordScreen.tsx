@@ -1,4 +1,4 @@
-import { InputTextFieldCustom } from '../InputTextFieldCustom';
+import { InputTextFieldCustom } from '../kit/InputTextFieldCustom';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { ButtonType } from './Button';
 import { TextButton } from './TextButton';

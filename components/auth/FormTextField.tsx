@@ -2,9 +2,9 @@ import type { ComponentProps } from 'react';
 import { type Control, type FieldPath, type FieldValues, useController } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../Colors';
-import { InputTextFieldCustom } from '../InputTextFieldCustom';
-import { nunito } from '../fonts';
+import { Colors } from '../kit/Colors';
+import { InputTextFieldCustom } from '../kit/InputTextFieldCustom';
+import { nunito } from '../kit/fonts';
 
 type FieldProps = Omit<ComponentProps<typeof InputTextFieldCustom>, 'value' | 'onChangeText'>;
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Popover from 'react-native-popover-view';
 
-import { Colors, Sizes } from '../Colors';
-import { nunito } from '../fonts';
-import { TouchSlop } from '../touchTarget';
+import { Colors, Sizes } from '../kit/Colors';
+import { nunito } from '../kit/fonts';
+import { TouchSlop } from '../kit/touchTarget';
 
 // The glyph is small and sits at the row's right edge; the touch area reaches out to its left.
 const ANCHOR_SLOP = { top: 12, bottom: 12, left: 40, right: 8 };

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../Colors';
-import { nunito } from '../fonts';
+import { Colors } from '../kit/Colors';
+import { nunito } from '../kit/fonts';
 import { Button, ButtonType } from './Button';
 
 type Props = {

@@ -3,7 +3,7 @@ import { useCallback, useContext } from 'react';
 
 import { AuthService, AuthServiceContext, DbService, DbServiceContext } from '@/services/services';
 
-import { delay } from '../delay';
+import { delay } from '../../services/delay';
 
 /** How long an account screen lingers after its operation before it moves on. */
 const SETTLE_DELAY_MS = 300;

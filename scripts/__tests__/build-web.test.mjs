@@ -29,8 +29,8 @@ let count = 0;
 function makeProject() {
   const root = join(top, `p${(count += 1)}`);
   const files = {
-    'components/HabitCard.tsx': 'export {};',
-    'components/__tests__/HabitCard.test.tsx': '',
+    'components/habits/HabitCard.tsx': 'export {};',
+    'components/habits/__tests__/HabitCard.test.tsx': '',
     'assets/texture.png': 'png',
     'e2e/home.e2e.test.mjs': '',
     'test/db.ts': '',
@@ -75,16 +75,16 @@ const touch = (root, path) => {
 describe('npm run app rebuilds only on changes', () => {
   const cases = [
     ['nothing changed since the last build', () => {}, false],
-    ['a component changed', (root) => touch(root, 'components/HabitCard.tsx'), true],
+    ['a component changed', (root) => touch(root, 'components/habits/HabitCard.tsx'), true],
     ['an asset was added', (root) => touch(root, 'assets/new-texture.png'), true],
     ['the lockfile changed', (root) => touch(root, 'package-lock.json'), true],
-    ['a component was deleted', (root) => unlinkSync(join(root, 'components/HabitCard.tsx')), true],
+    ['a component was deleted', (root) => unlinkSync(join(root, 'components/habits/HabitCard.tsx')), true],
     ['the build folder is gone', (root) => rmSync(join(root, 'dist'), { recursive: true }), true],
     ['there is no stamp of a last build', (root) => unlinkSync(join(root, '.expo/web-build.stamp')), true],
     [
       'only tests, scripts and notes changed',
       (root) => {
-        for (const path of ['components/__tests__/HabitCard.test.tsx', 'e2e/home.e2e.test.mjs', 'test/db.ts', 'README.md']) {
+        for (const path of ['components/habits/__tests__/HabitCard.test.tsx', 'e2e/home.e2e.test.mjs', 'test/db.ts', 'README.md']) {
           touch(root, path);
         }
         setTime(join(root, 'scripts/build-web.sh'), now - 100);
@@ -104,7 +104,7 @@ describe('npm run app rebuilds only on changes', () => {
 
   it('stamps only a build that succeeded', async () => {
     const root = makeProject();
-    touch(root, 'components/HabitCard.tsx');
+    touch(root, 'components/habits/HabitCard.tsx');
     assert.notEqual((await buildIfChanged(root, { FAIL_EXPORT: '1' })).code, 0);
     assert.equal(existsSync(join(root, '.expo/web-build.stamp')), false);
 

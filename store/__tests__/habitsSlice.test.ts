@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { insertHabit } from '@/components/__tests__/habitDetailsFixture';
+import { insertHabit } from '@/components/screens/__tests__/habitDetailsFixture';
 import type { Electric } from '@/db/generated/client';
 import { cancelReminder } from '@/services/reminders';
 import { useStore } from '@/store/useStore';

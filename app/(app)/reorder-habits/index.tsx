@@ -1,4 +1,4 @@
-import { HabitScreenReorder } from '@/components/HabitScreenReorder';
+import { HabitScreenReorder } from '@/components/screens/HabitScreenReorder';
 
 export default function ReorderHabitsRoute() {
   return <HabitScreenReorder />;

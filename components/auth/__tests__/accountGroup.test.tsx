@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StatusBar } from 'react-native';
 
-import { Colors } from '../../Colors';
+import { Colors } from '../../kit/Colors';
 
 import { renderAccountRoutes, signedInSession } from './accountRoutes';
 

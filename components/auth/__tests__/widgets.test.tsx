@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../Colors';
+import { Colors } from '../../kit/Colors';
 import { authBarLink } from '../AuthAppBar';
 import { Button, ButtonType } from '../Button';
 import { PopoverCustom } from '../PopoverCustom';

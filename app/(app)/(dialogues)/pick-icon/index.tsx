@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 
 // Loaded with the habit form, when either is first opened (see the form's route).
 const PickIconScreen = lazy(() =>
-  import('@/components/iconScreens').then((screens) => ({ default: screens.PickIconScreen })),
+  import('@/components/screens/iconScreens').then((screens) => ({ default: screens.PickIconScreen })),
 );
 
 export default function PickIconRoute() {

@@ -1,4 +1,4 @@
-import { PickNotificationsScreen } from '@/components/PickNotificationsScreen';
+import { PickNotificationsScreen } from '@/components/screens/PickNotificationsScreen';
 
 export default function PickNotificationsRoute() {
   return <PickNotificationsScreen />;

@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 
-import { habitIdFromPath, HabitScreen } from '@/components/HabitScreen';
+import { habitIdFromPath, HabitScreen } from '@/components/screens/HabitScreen';
 
 export default function HabitRoute() {
   return <HabitScreen habitId={habitIdFromPath(usePathname())} />;

@@ -1,3 +1,3 @@
-import { HomeScreen } from '@/components/HomeScreen';
+import { HomeScreen } from '@/components/screens/HomeScreen';
 
 export default HomeScreen;

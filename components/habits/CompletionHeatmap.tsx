@@ -1,0 +1,115 @@
+import { memo, useMemo, useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { HabitRecord } from '@/store/types';
+
+import { Colors } from '../kit/Colors';
+import { CompletionSquare, SQUARE_GAP, SQUARE_SIZE } from './CompletionSquare';
+import {
+  habitCompletions,
+  heatmapColumns,
+  heatmapDayCount,
+  heatmapDays,
+  type HeatmapDay,
+  keepUnchangedColumns,
+  oldestDate,
+} from './heatmap';
+import { useSteadyCompletions } from './useSteadyCompletions';
+
+const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
+/** A column of seven squares: what the heatmap takes up and down. */
+export const HEATMAP_HEIGHT = 7 * SQUARE_SIZE + 6 * SQUARE_GAP;
+// Enough columns to fill the widest card before the first scroll; the rest are laid out on demand.
+const INITIAL_COLUMNS = 24;
+
+type Props = {
+  habit: HabitRecord;
+};
+
+// The list draws every cell it holds again whenever its data changes; a column whose days are the same
+// array as before is skipped here, so a tap redraws one column, and in it only the square that changed.
+const HeatmapColumn = memo(function HeatmapColumn({ days }: { days: HeatmapDay[] }) {
+  return (
+    <View style={styles.column}>
+      {days.map((day, row) => (
+        <View key={day.date} style={row > 0 ? styles.belowSquare : undefined}>
+          <CompletionSquare item={day} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const renderColumn: ListRenderItem<HeatmapDay[]> = ({ item }) => <HeatmapColumn days={item} />;
+
+const columnKey = (column: HeatmapDay[]) => column[0].date;
+
+const columnLayout = (_: ArrayLike<HeatmapDay[]> | null | undefined, index: number) => ({
+  length: COLUMN_WIDTH,
+  offset: COLUMN_WIDTH * index,
+  index,
+});
+
+/**
+ * Recent days of a habit, a column per week: today at the top right, each row one weekday, each column to
+ * the left a week older. Reaches back to the first completion, and at least 30 weeks.
+ */
+export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Props) {
+  const completions = useSteadyCompletions(habit.habits_completions ?? []);
+  const { counts, oldest } = useMemo(() => {
+    const record = { ...habit, habits_completions: completions };
+    return { counts: habitCompletions(record), oldest: oldestDate(record) };
+    // Only the completions matter here; the rest of the record may change freely.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [completions]);
+  const dayCount = heatmapDayCount(oldest);
+  const { amount, color } = habit;
+  const shown = useRef<HeatmapDay[][]>([]);
+  const columns = useMemo(
+    () =>
+      keepUnchangedColumns(
+        shown.current,
+        heatmapColumns(heatmapDays(dayCount, counts, amount, color ?? Colors.primary57)),
+      ),
+    [dayCount, counts, amount, color],
+  );
+  shown.current = columns;
+
+  // As many whole columns as the card has room for: a column cut by the list's left edge shows as a sliver.
+  const [fittingColumns, setFittingColumns] = useState<number>();
+  const measure = (event: LayoutChangeEvent) =>
+    setFittingColumns(Math.floor(event.nativeEvent.layout.width / COLUMN_WIDTH));
+
+  return (
+    <View onLayout={measure}>
+      <FlatList
+        testID="completion-heatmap"
+        style={fittingColumns !== undefined && [styles.list, { width: fittingColumns * COLUMN_WIDTH }]}
+        data={columns}
+        renderItem={renderColumn}
+        keyExtractor={columnKey}
+        getItemLayout={columnLayout}
+        // Inverted, the first column (this week) stands at the right end, where the list starts.
+        horizontal
+        inverted
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={INITIAL_COLUMNS}
+        maxToRenderPerBatch={INITIAL_COLUMNS}
+        windowSize={3}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The room left over goes to the left, where the older weeks would continue.
+  list: {
+    alignSelf: 'flex-end',
+  },
+  column: {
+    marginRight: SQUARE_GAP,
+  },
+  belowSquare: {
+    marginTop: SQUARE_GAP,
+  },
+});

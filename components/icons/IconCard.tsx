@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { FALLBACK_ICON_NAME, iconMapper } from '@/icons/iconMapper';
+
+import { Colors, Sizes, hexToRGBA } from '../kit/Colors';
+
+/** Every tile has this height, whatever its width. */
+export const ICON_CARD_HEIGHT = 50;
+
+const inactiveFill = hexToRGBA(Colors.primary57, 0.05);
+
+type Props = {
+  iconName: string;
+  isActive: boolean;
+  onPress: () => void;
+};
+
+function IconCardTile({ iconName, isActive, onPress }: Props) {
+  const Glyph = iconMapper[iconName] ?? iconMapper[FALLBACK_ICON_NAME];
+  return (
+    <View style={styles.backdrop}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={iconName}
+        accessibilityState={{ selected: isActive }}
+        onPress={onPress}
+        style={[styles.tile, { backgroundColor: isActive ? Colors.primary57 : inactiveFill }]}
+      >
+        <Glyph size={Sizes.iconSize24} color={isActive ? Colors.white : Colors.white80} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/**
+ * One icon tile: filled and white when it shows the selection, pale otherwise. Its look follows
+ * `isActive` alone; pressing only runs `onPress`. It redraws only when one of its three inputs changes.
+ */
+export const IconCard = memo(IconCardTile);
+
+const styles = StyleSheet.create({
+  backdrop: {
+    height: ICON_CARD_HEIGHT,
+    borderRadius: 12,
+    backgroundColor: Colors.background13,
+  },
+  tile: {
+    flex: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,154 @@
+import { router } from 'expo-router';
+import { Pencil, Trash } from 'lucide-react-native';
+import { useContext, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { DbServiceContext } from '@/services/services';
+import { useStore } from '@/store';
+
+import { Background } from '../kit/Background';
+import { CancelDialog } from '../kit/CancelDialog';
+import { Colors } from '../kit/Colors';
+import { Divider } from '../kit/Divider';
+import { nunito } from '../kit/fonts';
+import { GenericAppBar } from '../kit/GenericAppBar';
+import { HabitCardHeader } from '../habits/HabitCardHeader';
+import { HabitCardListeningForHabitChanges } from '../habits/HabitCardListeningForHabitChanges';
+import { HabitHistoryMonth } from '../habits/HabitHistoryMonth';
+import { habitCompletions } from '../habits/heatmap';
+import { historyMonths } from '../habits/historyMonths';
+import { SelectionButtonType } from '../kit/SelectionButton';
+
+/** The habit id in a details path: the text after its last "/" ("" when the path ends with one). */
+export function habitIdFromPath(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+const monthKey = (month: Date) => String(month.getTime());
+
+type Props = {
+  habitId: string;
+};
+
+/** One habit: its header with the completion button, and its history a month at a time. */
+export function HabitScreen({ habitId }: Props) {
+  const habit = useStore((state) => state.habits.habits[habitId]);
+  const setEditHabit = useStore((state) => state.createHabit.setEditHabit);
+  const deleteHabit = useStore((state) => state.habits.deleteHabit);
+  const dbService = useContext(DbServiceContext);
+  const [deleteDialogVisible, setDeleteDialogVisible] = useState(false);
+
+  // A record is stored anew only when its JSON text changes, so this changes rarely without its completions.
+  const completions = habit?.habits_completions;
+  // Gathered once per change of the completions and shared by every month. The month list is taken anew at
+  // the same moments, so a month that began while the screen was open shows up with the next change.
+  const { completionMap, months } = useMemo(
+    () => ({
+      completionMap: habit ? habitCompletions(habit) : new Map<string, number>(),
+      months: historyMonths(new Date()),
+    }),
+    // Only the completions matter; the rest of the record may change freely.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [completions],
+  );
+
+  if (!habit) {
+    // Nothing to show yet, but the listener must run for the habit to arrive at all.
+    return <HabitCardListeningForHabitChanges habitId={habitId} />;
+  }
+  console.log('Habit from HabitCard: ', habit.id);
+
+  const confirmDelete = () => {
+    console.log('Deleting habit start: ', habit);
+    if (dbService) deleteHabit(habit, dbService.electric);
+    setDeleteDialogVisible(false);
+    router.navigate('/');
+  };
+
+  const edit = () => {
+    setEditHabit(habit);
+    router.push('/create-habit/');
+  };
+
+  const renderMonth: ListRenderItem<Date> = ({ item }) => (
+    <HabitHistoryMonth startOfTheMonth={item} habit={habit} completionMap={completionMap} />
+  );
+
+  return (
+    <Background>
+      <StatusBar backgroundColor={Colors.background13} barStyle="default" />
+      <HabitCardListeningForHabitChanges habitId={habitId} />
+      <View style={styles.content}>
+        <GenericAppBar
+          title="Habit Details"
+          onBack={() => router.navigate('/')}
+          actions={[
+            { icon: Trash, onPress: () => setDeleteDialogVisible(true) },
+            { icon: Pencil, onPress: edit },
+          ]}
+        />
+        <CancelDialog
+          modalVisible={deleteDialogVisible}
+          setModalVisible={setDeleteDialogVisible}
+          title="Delete Habit"
+          subtitle="Are you sure you want delete this habit? This action cannot be undone."
+          confirmText="Delete"
+          onConfirm={confirmDelete}
+          cancelText="Cancel"
+          onCancel={() => setDeleteDialogVisible(false)}
+          confirmationButtonType={SelectionButtonType.Delete}
+        />
+        <View style={styles.panel}>
+          <HabitCardHeader habit={habit} />
+        </View>
+        <Divider />
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>Completion History</Text>
+        </View>
+        <View style={styles.thinLine} />
+        <FlatList
+          style={styles.months}
+          data={months}
+          renderItem={renderMonth}
+          keyExtractor={monthKey}
+          // Each month block reads the habit and the map, which the list does not see in `data`.
+          extraData={[habit, completionMap]}
+          initialNumToRender={3}
+          windowSize={5}
+        />
+      </View>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    paddingHorizontal: 16,
+  },
+  panel: {
+    backgroundColor: Colors.background19,
+    borderRadius: 16,
+    padding: 12,
+    marginTop: 12,
+    marginBottom: 16,
+  },
+  heading: {
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  headingText: {
+    fontFamily: nunito.bold,
+    fontSize: 16,
+    color: Colors.primary84,
+    textDecorationLine: 'underline',
+    textDecorationColor: Colors.primary84,
+  },
+  thinLine: {
+    height: 1,
+    backgroundColor: Colors.background16,
+  },
+  months: {
+    flex: 1,
+  },
+});

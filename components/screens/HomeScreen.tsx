@@ -1,0 +1,52 @@
+import { FlashList } from '@shopify/flash-list';
+import { useContext, useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { SupabaseContext, useElectric } from '@/services/services';
+import { useStore } from '@/store';
+
+import { Background } from '../kit/Background';
+import { Colors } from '../kit/Colors';
+import { HabitCard } from '../habits/HabitCard';
+import { HomeHeader } from '../habits/HomeHeader';
+import { HomeScreenListeningForHabitIds } from '../habits/HomeScreenListeningForHabitIds';
+import { syncItems } from '../habits/syncItems';
+
+const renderCard = ({ item }: { item: string }) => <HabitCard habitId={item} />;
+const cardKey = (id: string) => id;
+
+/** Every habit as a card, in display order, under the logo and the reorder and new-habit buttons. */
+export function HomeScreen() {
+  const habitIds = useStore((state) => state.habits.habitIds);
+  const electric = useElectric();
+  const connected = useContext(SupabaseContext)?.connected ?? false;
+  console.log('HomeScreen header');
+  console.log('HomeScreen, habitIds: ', habitIds);
+
+  useEffect(() => {
+    // Started, never awaited or cancelled: a run still waiting goes on beside a newer one.
+    if (electric) void syncItems(electric);
+  }, [electric, connected]);
+
+  return (
+    <Background>
+      <StatusBar backgroundColor={Colors.background13} barStyle="default" />
+      <HomeScreenListeningForHabitIds />
+      <HomeHeader />
+      <View style={styles.strip} />
+      <View style={styles.list}>
+        <FlashList data={habitIds} renderItem={renderCard} keyExtractor={cardKey} />
+      </View>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 16,
+  },
+  list: {
+    flex: 1,
+    marginHorizontal: 8,
+  },
+});

@@ -1,0 +1,246 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { getColor } from '@/components/habits/heatmap';
+import { BUSY_MS } from '@/components/habits/useCompletionToggle';
+import { habitIdFromPath } from '@/components/screens/HabitScreen';
+import { cancelReminder } from '@/services/reminders';
+import { reminderIdKeys } from '@/store/types';
+import { useStore } from '@/store/useStore';
+import { openTestDatabase, type TestDatabase } from '@/test/db';
+
+import { renderApp, insertCompletion, insertHabit, storedCompletionDates, setClockAt } from './habitDetailsFixture';
+
+// The real host shows the message; the spy tells its type and colour.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { ...actual, __esModule: true, showMessage: jest.fn(actual.showMessage) };
+});
+jest.mock('@/services/reminders', () => ({
+  scheduleWeeklyReminder: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
+  cancelReminder: jest.fn(async () => undefined),
+}));
+
+const initialState = useStore.getState();
+const COLOR = '#42AF8B';
+let database: TestDatabase;
+
+beforeEach(async () => {
+  useStore.setState(initialState, true);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(cancelReminder).mockClear();
+  jest.mocked(showMessage).mockClear();
+  // Friday, 15 March 2024, mid-morning: the history holds March, February and January 2024.
+  setClockAt(new Date(2024, 2, 15, 10, 30));
+  database = await openTestDatabase();
+});
+
+afterEach(async () => {
+  // Unmounted first: the screens' live queries must end before their database closes.
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await database.close();
+});
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function openDetails(habitId: string) {
+  renderApp(database.electric, `/habit/${habitId}`);
+  await screen.findByText('Habit Details');
+}
+
+/** However long the write takes on a loaded machine: one completion lands, and only one toggle ever ran. */
+async function toggledOnce(habitId: string) {
+  await waitFor(async () => expect(await storedCompletionDates(database.electric, habitId)).toHaveLength(1));
+  await sleep(BUSY_MS + 50);
+  expect(await storedCompletionDates(database.electric, habitId)).toHaveLength(1);
+  const runs = (console.log as jest.Mock).mock.calls.filter(([line]) => line === 'Incrementing habit1');
+  expect(runs).toHaveLength(1);
+}
+
+const tile = (key: string) => screen.getByLabelText(key);
+const tileColor = (key: string) => StyleSheet.flatten(tile(key).props.style).backgroundColor;
+const pressIcon = (name: 'X' | 'Trash' | 'Pencil') => fireEvent.press(screen.getByLabelText(name));
+
+describe('habitIdFromPath', () => {
+  it.each([
+    ['/habit/0f5c2a', '0f5c2a'],
+    ['/habit/', ''],
+    ['/(habit)/habit/abc', 'abc'],
+  ])('%s gives "%s"', (path, id) => expect(habitIdFromPath(path)).toBe(id));
+});
+
+describe('HabitScreen', () => {
+  it('stays empty for an id without a row and fills once that row is written', async () => {
+    const id = 'c1a0b2d4-0000-4000-8000-000000000001';
+    renderApp(database.electric, `/habit/${id}`);
+    await sleep(100);
+    expect(screen.queryByText('Habit Details')).toBeNull();
+
+    await insertHabit(database.electric, { id, name: 'Late bloomer' });
+    expect(await screen.findByText('Habit Details')).toBeTruthy();
+    expect(screen.getByText('Late bloomer')).toBeTruthy();
+  });
+
+  it('shows the header, the heading and one block per month, newest first, named without the year', async () => {
+    const habit = await insertHabit(database.electric, { name: 'Stretch', description: 'Ten minutes' });
+    await openDetails(habit.id);
+
+    expect(screen.getByText('Stretch')).toBeTruthy();
+    expect(screen.getByText('Ten minutes')).toBeTruthy();
+    expect(screen.getByText('Completion History')).toBeTruthy();
+    const names = screen.getAllByText(/^(January|February|March|April)$/).map((node) => node.props.children);
+    expect(names).toEqual(['March', 'February', 'January']);
+    expect(screen.queryByText(/2024/)).toBeNull();
+  });
+
+  describe('tapping a day', () => {
+    const jan15 = 'Mon Jan 15 2024';
+
+    it.each([
+      { amount: 3, before: 1, message: `Habit (${jan15}) changed: 2 / 3`, after: 2 },
+      { amount: 3, before: 3, message: `Habit (${jan15}) changed: 0 / 3`, after: 0 },
+      { amount: 1, before: 0, message: `Habit (${jan15}) changed: 1 / 1`, after: 1 },
+      { amount: 1, before: 1, message: `Habit (${jan15}) changed: 0 / 1`, after: 0 },
+    ])(
+      'with amount $amount and $before completions says "$message" and leaves $after',
+      async ({ amount, before, message, after }) => {
+        const habit = await insertHabit(database.electric, { amount, color: COLOR });
+        for (let i = 0; i < before; i += 1) await insertCompletion(database.electric, habit.id, new Date(2024, 0, 15, 8 + i));
+        // A completion on the next day must neither count nor be cleared.
+        await insertCompletion(database.electric, habit.id, new Date(2024, 0, 16, 0, 0));
+        await openDetails(habit.id);
+        await waitFor(() => expect(tileColor(jan15)).toBe(getColor(before, amount, COLOR)));
+
+        fireEvent.press(tile(jan15));
+        expect(await screen.findByText(message)).toBeTruthy();
+        expect(showMessage).toHaveBeenCalledWith(
+          expect.objectContaining({ message, type: 'success', backgroundColor: COLOR }),
+        );
+        await waitFor(() => expect(tileColor(jan15)).toBe(getColor(after, amount, COLOR)));
+        const stored = await storedCompletionDates(database.electric, habit.id);
+        expect(stored.filter((date) => date.getDate() === 15)).toHaveLength(after);
+        expect(stored.filter((date) => date.getDate() === 16)).toHaveLength(1);
+      },
+    );
+
+    it('toggles once for two taps 300 ms apart', async () => {
+      const habit = await insertHabit(database.electric, { amount: 3 });
+      await openDetails(habit.id);
+
+      fireEvent.press(tile(jan15));
+      await sleep(300);
+      fireEvent.press(tile(jan15));
+      await toggledOnce(habit.id);
+    });
+
+    it('toggles once for a double tap that lands before the block has drawn itself busy', async () => {
+      const habit = await insertHabit(database.electric, { amount: 3 });
+      await openDetails(habit.id);
+
+      const day = tile(jan15);
+      act(() => {
+        fireEvent.press(day);
+        fireEvent.press(day);
+      });
+      await toggledOnce(habit.id);
+    });
+
+    it('lets a tap on another day of the month through once the first has finished its wait', async () => {
+      const habit = await insertHabit(database.electric, { amount: 1 });
+      await openDetails(habit.id);
+
+      fireEvent.press(tile(jan15));
+      await sleep(200);
+      fireEvent.press(tile('Tue Jan 16 2024')); // the block is still busy: dropped
+      await sleep(700);
+      fireEvent.press(tile('Tue Jan 16 2024'));
+      await sleep(700);
+      const stored = await storedCompletionDates(database.electric, habit.id);
+      expect(stored).toEqual([new Date(2024, 0, 15), new Date(2024, 0, 16)]);
+    });
+
+    it('marks a later day of the current month on that day alone', async () => {
+      const habit = await insertHabit(database.electric, { amount: 1, color: COLOR });
+      await openDetails(habit.id);
+      const march20 = 'Wed Mar 20 2024';
+
+      fireEvent.press(tile(march20));
+      expect(await screen.findByText(`Habit (${march20}) changed: 1 / 1`)).toBeTruthy();
+      await waitFor(() => expect(tileColor(march20)).toBe(getColor(1, 1, COLOR)));
+      expect(tileColor('Fri Mar 15 2024')).toBe(getColor(0, 1, COLOR));
+      expect(await storedCompletionDates(database.electric, habit.id)).toEqual([new Date(2024, 2, 20)]);
+    });
+  });
+
+  describe('deleting', () => {
+    it('asks first, then drops the id at once, returns home and removes completions before the row', async () => {
+      const habit = await insertHabit(database.electric, { name: 'Doomed' });
+      const kept = await insertHabit(database.electric, { name: 'Kept' });
+      await insertCompletion(database.electric, habit.id, new Date(2024, 2, 1));
+      await insertCompletion(database.electric, habit.id, new Date(2024, 2, 2));
+      useStore.getState().habits.setHabitIds([habit.id, kept.id]);
+      await openDetails(habit.id);
+
+      pressIcon('Trash');
+      expect(screen.getByText('Delete Habit')).toBeTruthy();
+      expect(screen.getByText('Are you sure you want delete this habit? This action cannot be undone.')).toBeTruthy();
+      expect(useStore.getState().habits.habitIds).toEqual([habit.id, kept.id]);
+
+      fireEvent.press(screen.getByText('Delete'));
+      expect(useStore.getState().habits.habitIds).toEqual([kept.id]);
+      expect(screen).toHavePathname('/home');
+
+      await waitFor(async () => {
+        expect(await database.electric.db.habits.findUnique({ where: { id: habit.id } })).toBeNull();
+      });
+      expect(await storedCompletionDates(database.electric, habit.id)).toEqual([]);
+      const deletes = database.connection
+        .prepare("SELECT tablename FROM _electric_oplog WHERE optype = 'DELETE' ORDER BY rowid")
+        .all();
+      expect(deletes).toEqual([
+        { tablename: 'habits_completions' },
+        { tablename: 'habits_completions' },
+        { tablename: 'habits' },
+      ]);
+      await waitFor(() => expect(cancelReminder).toHaveBeenCalledTimes(7));
+      expect(jest.mocked(cancelReminder).mock.calls.map(([id]) => id).sort()).toEqual(
+        reminderIdKeys.map((key) => habit[key]).sort(),
+      );
+      await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe(kept.id));
+    });
+
+    it('keeps everything when the question is cancelled', async () => {
+      const habit = await insertHabit(database.electric);
+      await openDetails(habit.id);
+
+      pressIcon('Trash');
+      fireEvent.press(screen.getByText('Cancel'));
+      await waitFor(() => expect(screen.queryByText('Delete Habit')).toBeNull());
+      expect(screen).toHavePathname(`/habit/${habit.id}`);
+      expect(await database.electric.db.habits.findUnique({ where: { id: habit.id } })).not.toBeNull();
+    });
+  });
+
+  it('loads the habit into the form for the pencil and opens the form', async () => {
+    const habit = await insertHabit(database.electric, { name: 'Journal', amount: 2 });
+    await openDetails(habit.id);
+
+    pressIcon('Pencil');
+    expect(screen).toHavePathname('/create-habit');
+    expect(await screen.findByText('Habit form')).toBeTruthy();
+    const form = useStore.getState().createHabit;
+    expect([form.habitId, form.name, form.amount]).toEqual([habit.id, 'Journal', 2]);
+  });
+
+  it('goes to the home list for the X', async () => {
+    const habit = await insertHabit(database.electric);
+    await openDetails(habit.id);
+
+    pressIcon('X');
+    expect(screen).toHavePathname('/home');
+  });
+});

@@ -30,17 +30,16 @@ export function CompletionButton({ habit, onPress }: Props) {
 
   const color = habit.color ?? Colors.primary57;
   const { paleFill, mixedTone } = completionTones(color);
-  const label = isCompleted ? 'Done today' : 'Mark done today';
+  const pressable = {
+    testID: 'completion-button',
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: isCompleted ? 'Done today' : 'Mark done today',
+    onPress,
+  };
 
   if (isCompleted) {
     return (
-      <TouchableOpacity
-        testID="completion-button"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={[styles.tile, { backgroundColor: color }]}
-      >
+      <TouchableOpacity {...pressable} style={[styles.tile, { backgroundColor: color }]}>
         <CircleCheck size={Sizes.iconSize24} color={Colors.white} />
       </TouchableOpacity>
     );
@@ -48,13 +47,7 @@ export function CompletionButton({ habit, onPress }: Props) {
 
   const inProgress = dailyTarget(habit) > 1;
   return (
-    <TouchableOpacity
-      testID="completion-button"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.backdrop}
-    >
+    <TouchableOpacity {...pressable} style={styles.backdrop}>
       <View style={[styles.tile, { backgroundColor: paleFill }]}>
         {inProgress ? (
           <View style={styles.ringBox}>

@@ -13,17 +13,17 @@
 // production build, as in the exported app (the config maps it): its development build checks and records
 // far more on every render and would inflate exactly the figures this measures. The production build has no
 // act(), so the tree is driven through the renderer directly, on real timers.
-import { randomUUID } from 'node:crypto';
 import { create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
 import { HabitCardListeningForHabitChanges } from '@/components/habits/HabitCardListeningForHabitChanges';
 import { HomeScreen } from '@/components/screens/HomeScreen';
 import { Providers } from '@/test/homeFixtures';
 import { openNodeDatabase } from '@/db/openNodeDatabase';
-import { anonymousUserId } from '@/services/services';
 import { useStore } from '@/store';
-import { reminderIdKeys } from '@/store/types';
 import { removeDatabaseFile, testDatabasePath } from '@/test/db';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script shared with the browser benchmark
+const { seedYear } = require('./lib/seed-year.cjs') as typeof import('./lib/seed-year.cjs');
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
@@ -91,11 +91,9 @@ jest.mock('@/components/habits/HomeScreenListeningForHabitIds', () => {
 const HABITS = Number(process.env.BENCH_HABITS ?? 500);
 const DAYS = Number(process.env.BENCH_DAYS ?? 365);
 const TAPS = 6;
-const ICONS = ['BookOpen', 'Dumbbell', 'Droplet', 'Footprints', 'Apple', 'Bike', 'Brain', 'Moon'];
 
 const ms = (from: number) => performance.now() - from;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const stamp = (date: Date) => date.toISOString().replace('T', ' ');
 const pause = (time: number) => new Promise<void>((resolve) => setTimeout(resolve, time));
 
 async function until(condition: () => boolean, what: string, limit = 120_000) {
@@ -121,37 +119,7 @@ function press(node: ReactTestInstance) {
 /** A file with the habits and a completion per day (at 09:00) for each, as a year of use leaves it. */
 async function seededFile(): Promise<string> {
   const path = testDatabasePath();
-  const database = await openNodeDatabase(path);
-  const { connection } = database;
-  const columns = ['id', 'name', 'description', 'icon', 'color', 'amount', 'period', 'habit_type', 'habit_order2',
-    'time', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday', 'user_id',
-    'electric_user_id', ...reminderIdKeys];
-  const insertHabit = connection.prepare(
-    `INSERT INTO habits (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-  );
-  const insertCompletion = connection.prepare(
-    'INSERT INTO habits_completions (id, habit_id, date, user_id, electric_user_id) VALUES (?, ?, ?, ?, ?)',
-  );
-  const today = new Date();
-  connection.transaction(() => {
-    for (let h = 0; h < HABITS; h += 1) {
-      const id = randomUUID();
-      insertHabit.run(id, `Habit ${String(h).padStart(3, '0')}`, 'Every day, a little', ICONS[h % ICONS.length],
-        '#5155D1', 1 + (h % 3), 'Week', 'Personal', -1, '12:00:00.000', 0, 0, 0, 0, 0, 0, 0, anonymousUserId,
-        anonymousUserId, ...reminderIdKeys.map(() => randomUUID()));
-      // Yesterday back: today stays open for the taps.
-      for (let d = 1; d <= DAYS; d += 1) {
-        const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - d, 9, 0);
-        insertCompletion.run(randomUUID(), id, stamp(date), anonymousUserId, anonymousUserId);
-      }
-    }
-  })();
-  if (process.env.BENCH_INDEX) connection.exec('CREATE INDEX IF NOT EXISTS bench_completions_habit ON habits_completions (habit_id)');
-  // Let the store take the writes into its own books, as it would have done while they were made.
-  database.electric.potentiallyChanged();
-  await pause(50);
-  await (database.electric.satellite as unknown as { snapshotMutex: { waitForUnlock(): Promise<void> } }).snapshotMutex.waitForUnlock();
-  await database.close();
+  await seedYear(path, { habits: HABITS, days: DAYS, index: Boolean(process.env.BENCH_INDEX) });
   return path;
 }
 

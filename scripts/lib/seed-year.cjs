@@ -3,7 +3,8 @@
 // migrations and the store's books through the app's own Node opener; the rows are written with plain SQL on
 // the same connection (the store's triggers log them) and the store then takes them into its books, as it
 // would have done while they were made.
-require('./register-ts.cjs');
+// Under jest (the home benchmark) its own transform already compiles TypeScript.
+if (typeof jest === 'undefined') require('./register-ts.cjs');
 
 const fs = require('node:fs');
 const path = require('node:path');

@@ -14,6 +14,7 @@ import {
   keepUnchangedColumns,
   oldestDate,
 } from './heatmap';
+import { heatmapSummary } from './heatmapSummary';
 import { useSteadyCompletions } from './useSteadyCompletions';
 
 const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
@@ -80,10 +81,13 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
   const measure = (event: LayoutChangeEvent) =>
     setFittingColumns(Math.floor(event.nativeEvent.layout.width / COLUMN_WIDTH));
 
+  // Readers get one sentence for the whole map rather than hundreds of coloured squares, and the scroller is
+  // no tab stop: there is nothing in it to act on.
   return (
-    <View onLayout={measure}>
+    <View onLayout={measure} accessibilityRole="image" accessibilityLabel={heatmapSummary(counts, amount)}>
       <FlatList
         testID="completion-heatmap"
+        focusable={false}
         style={fittingColumns !== undefined && [styles.list, { width: fittingColumns * COLUMN_WIDTH }]}
         data={columns}
         renderItem={renderColumn}

@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FALLBACK_ICON_NAME, iconMapper } from '@/icons/iconMapper';
+import { iconWords } from '@/icons/iconWords';
 
 import { Colors, Sizes, hexToRGBA } from '../kit/Colors';
+import { toggleState } from '../kit/a11y';
 
 /** Every tile has this height, whatever its width. */
 export const ICON_CARD_HEIGHT = 50;
@@ -22,8 +24,8 @@ function IconCardTile({ iconName, isActive, onPress }: Props) {
     <View style={styles.backdrop}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={iconName}
-        accessibilityState={{ selected: isActive }}
+        accessibilityLabel={iconWords(iconName)}
+        {...toggleState(isActive)}
         onPress={onPress}
         style={[styles.tile, { backgroundColor: isActive ? Colors.primary57 : inactiveFill }]}
       >

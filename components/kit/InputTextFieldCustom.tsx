@@ -12,6 +12,7 @@ import {
 
 import { Colors, Sizes } from './Colors';
 import { InputCustom } from './InputCustom';
+import { webOnly } from './a11y';
 import { nunito } from './fonts';
 import { TouchSlop, touchSlop } from './touchTarget';
 
@@ -33,6 +34,8 @@ type Props = {
   onActionPress?: () => void;
   secureTextEntry?: boolean;
   LeadingIcon?: LucideIcon;
+  /** The field's value is refused; readers hear it with the field. */
+  invalid?: boolean;
 };
 
 /** A one-line text field in an `InputCustom` frame; secure fields get a toggle that reveals the text. */
@@ -47,6 +50,7 @@ export function InputTextFieldCustom({
   onActionPress,
   secureTextEntry = false,
   LeadingIcon,
+  invalid = false,
 }: Props) {
   const [showPassword, setShowPassword] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -74,6 +78,8 @@ export function InputTextFieldCustom({
       {LeadingIcon && <LeadingIcon size={Sizes.iconSize20} color={Colors.white} style={styles.leading} />}
       <TextInput
         ref={inputRef}
+        accessibilityLabel={label}
+        {...webOnly({ 'aria-invalid': invalid })}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { Colors, Sizes } from './Colors';
 import { nunito } from './fonts';
 import { popupStyles } from './MyPopup';
+import { webOnly } from './a11y';
 import {
   MINUTE_STEP,
   PICKER_CORNER_RADIUS,
@@ -77,7 +78,7 @@ export function TimePicker({ value, onChange }: TimePickerProps) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss} {...webOnly({ 'aria-label': 'Time' })}>
       <View style={popupStyles.backdrop}>
         <Pressable accessibilityLabel="Close time picker" style={StyleSheet.absoluteFill} onPress={dismiss} />
         <View testID="time-picker-frame" style={styles.frame}>

@@ -8,13 +8,27 @@ export type ToastLook = {
   style?: StyleProp<ViewStyle>;
 };
 
-type LibraryToast = ComponentType<ToastConfigParams<unknown> & { style?: StyleProp<ViewStyle> }>;
+type LibraryToast = ComponentType<
+  ToastConfigParams<unknown> & { style?: StyleProp<ViewStyle>; touchableContainerProps?: object }
+>;
 
 // The library's own toast types ignore `props`; these hand a given frame style on and otherwise look the same.
+// The library keeps the last toast drawn above the screen once it has slid away: hidden, it is no tab stop and
+// nothing readers find; shown, it is an alert, which readers announce.
 function styled(Toast: LibraryToast) {
   return function StyledToast({ props, ...params }: ToastConfigParams<ToastLook | undefined>) {
     const style = props?.style;
-    return <Toast {...params} props={props} {...(style ? { style } : null)} />;
+    const touchableContainerProps = params.isVisible
+      ? { accessibilityRole: 'alert' as const, focusable: false }
+      : { 'aria-hidden': true, focusable: false };
+    return (
+      <Toast
+        {...params}
+        props={props}
+        {...(style ? { style } : null)}
+        touchableContainerProps={touchableContainerProps}
+      />
+    );
   };
 }
 

@@ -25,6 +25,7 @@ import {
 
 import { FlashHost } from '../kit/FlashHost';
 import { OpenInAnotherTab } from './OpenInAnotherTab';
+import { useFocusOnNavigation } from './useFocusOnNavigation';
 import { toastConfig } from '../kit/toastConfig';
 // In a browser it must listen to the history before the router does, so it is loaded with the root layout.
 import './useBrowserLeaveGuard';
@@ -78,6 +79,7 @@ export function RootLayout() {
   const [connected] = useState(false);
   // Effects start in the order of their hooks: notification set-up, fonts, database opening.
   useNotificationSetUp();
+  useFocusOnNavigation();
   const [fontsLoaded] = useFonts(fontFaces);
 
   useEffect(() => {

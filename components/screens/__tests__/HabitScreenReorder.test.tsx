@@ -83,7 +83,7 @@ describe('HabitScreenReorder', () => {
       ]),
     );
 
-    fireEvent.press(screen.getByLabelText('X'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe('Charlie, Alpha, Bravo'));
   });
 
@@ -104,7 +104,7 @@ describe('HabitScreenReorder', () => {
     await insertHabit(database.electric, { name: 'Delta', habit_order2: -1 });
     await waitFor(() => expect(shownNames()).toEqual(['Delta', 'Charlie', 'Alpha', 'Bravo']));
 
-    fireEvent.press(screen.getByLabelText('X'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() =>
       expect(screen.getByTestId('home-list').props.children).toBe('Delta, Charlie, Alpha, Bravo'),
     );

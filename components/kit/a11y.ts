@@ -1,0 +1,38 @@
+import { type RefObject, useEffect } from 'react';
+import { Platform } from 'react-native';
+
+const isWeb = Platform.OS === 'web';
+
+/**
+ * What a reader hears about an on/off tile. React Native Web drops `accessibilityState`, so in a browser the
+ * tile is a toggle button ("pressed"); on a phone the platform's "selected" is told.
+ */
+export function toggleState(isOn: boolean): object {
+  return isWeb ? { 'aria-pressed': isOn } : { accessibilityState: { selected: isOn } };
+}
+
+/**
+ * A link-role pressable in a browser is left to the element's own click, which a div never gets from the
+ * keyboard: Enter has to run the press itself.
+ */
+export function enterActivates(onPress: (() => void) | undefined): object {
+  if (!isWeb || !onPress) return {};
+  return {
+    onKeyDownCapture: (event: { key: string; repeat?: boolean }) => {
+      if (event.key === 'Enter' && !event.repeat) onPress();
+    },
+  };
+}
+
+/** Web-only attributes (aria-*) that React Native's own prop types don't list. */
+export function webOnly(props: Record<string, unknown>): object {
+  return isWeb ? props : {};
+}
+
+/** Moves the keyboard focus to the element once it is drawn, so a dialog starts on its safe choice. */
+export function useFocusOnMount(ref: RefObject<unknown>, enabled: boolean) {
+  useEffect(() => {
+    if (!enabled) return;
+    (ref.current as { focus?: () => void } | null)?.focus?.();
+  }, [ref, enabled]);
+}

@@ -29,10 +29,14 @@ export function webOnly(props: Record<string, unknown>): object {
   return isWeb ? props : {};
 }
 
-/** Moves the keyboard focus to the element once it is drawn, so a dialog starts on its safe choice. */
+/**
+ * Moves the keyboard focus to the element once it is drawn, so a dialog starts on its safe choice. It waits a
+ * frame: the browser's modal first notes what had the focus, to give it back on closing.
+ */
 export function useFocusOnMount(ref: RefObject<unknown>, enabled: boolean) {
   useEffect(() => {
     if (!enabled) return;
-    (ref.current as { focus?: () => void } | null)?.focus?.();
+    const frame = requestAnimationFrame(() => (ref.current as { focus?: () => void } | null)?.focus?.());
+    return () => cancelAnimationFrame(frame);
   }, [ref, enabled]);
 }

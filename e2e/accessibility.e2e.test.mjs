@@ -174,6 +174,19 @@ describe('what a reader hears and a keyboard reaches in the browser', () => {
     await page.keyboard.press('Escape');
     await question.waitFor({ state: 'detached' });
     assert.match(new URL(page.url()).pathname, /^\/create-habit\/?$/);
+
+    // The icon picker's category list: a named dialog that starts on Cancel and closes on Escape.
+    await page.getByText('More Icons').click();
+    await focusedHeading(page, 'Pick Icon');
+    assert.equal(await page.getByRole('textbox', { name: 'Search for an icon' }).count(), 1);
+    await tabTo(page, 'Category');
+    await page.keyboard.press('Enter');
+    const categories = page.getByRole('dialog', { name: 'Select Category' });
+    await categories.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Cancel');
+    await page.keyboard.press('Escape');
+    await categories.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Category');
   });
 
   it('reminder picker: "Select All" is a button, weekdays are toggles, the time picker is a named dialog', async () => {
@@ -195,6 +208,10 @@ describe('what a reader hears and a keyboard reaches in the browser', () => {
     await page.getByText('12:00', { exact: true }).click();
     const picker = page.getByRole('dialog', { name: 'Time' });
     await picker.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'CANCEL');
+    const stops = await tabStops(page);
+    assertAllOnScreen(stops, 'time picker');
+    assert.ok(!stops.some(({ name }) => name === 'Close time picker'), 'the backdrop is no tab stop');
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });
   });

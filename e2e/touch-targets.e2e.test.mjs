@@ -48,7 +48,7 @@ describe('touch targets in the browser', () => {
     await page.getByText('No days selected').click();
     await page.waitForURL(/\/pick-notifications\/?$/);
     await measure('reminders: close', button(page, 'Close'));
-    await measure('reminders: Select All', page.getByRole('link', { name: 'Select All' }));
+    await measure('reminders: Select All', page.getByRole('button', { name: 'Select All' }));
 
     await page.goto(`${app.baseURL}/login/`);
     await measure('log-in: close', button(page, 'Close'));

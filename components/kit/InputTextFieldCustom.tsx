@@ -78,7 +78,8 @@ export function InputTextFieldCustom({
       {LeadingIcon && <LeadingIcon size={Sizes.iconSize20} color={Colors.white} style={styles.leading} />}
       <TextInput
         ref={inputRef}
-        accessibilityLabel={label}
+        // A field without a visible label (the icon search) is named by what its placeholder asks for.
+        accessibilityLabel={label || placeholder}
         {...webOnly({ 'aria-invalid': invalid })}
         style={styles.input}
         value={value}

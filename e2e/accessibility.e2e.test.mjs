@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { createHabit, LONG, openHome } from './flows.mjs';
@@ -107,6 +108,20 @@ async function tapCompletion(page, target) {
   await free;
 }
 
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** What axe-core finds on the page that it rates serious or critical, one line each. */
+async function seriousFindings(page, rules = {}) {
+  await page.addScriptTag({ path: axePath });
+  const { violations } = await page.evaluate(
+    (rules) => window.axe.run(document, { resultTypes: ['violations'], rules }),
+    rules,
+  );
+  return violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .map(({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`);
+}
+
 const todayKey = (page) => page.evaluate(() => new Date().toDateString());
 
 describe('what a reader hears and a keyboard reaches in the browser', () => {
@@ -211,7 +226,7 @@ describe('what a reader hears and a keyboard reaches in the browser', () => {
     await page.waitForFunction(() => document.activeElement?.textContent === 'CANCEL');
     const stops = await tabStops(page);
     assertAllOnScreen(stops, 'time picker');
-    assert.ok(!stops.some(({ name }) => name === 'Close time picker'), 'the backdrop is no tab stop');
+    assert.equal(await page.getByTestId('time-picker-backdrop').getAttribute('tabindex'), null, 'the backdrop is no stop');
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'detached' });
   });
@@ -273,7 +288,7 @@ describe('what a reader hears and a keyboard reaches in the browser', () => {
     await page.getByPlaceholder('Amount').fill('2');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.waitForURL(/\/home\/?$/, LONG);
-    await page.getByRole('button', { name: 'Mountain', exact: true }).click();
+    await page.getByRole('link', { name: 'Mountain', exact: true }).click();
     await focusedHeading(page, 'Habit Details');
 
     const today = await todayKey(page);
@@ -333,5 +348,62 @@ describe('what a reader hears and a keyboard reaches in the browser', () => {
     assert.equal(await page.getByRole('textbox', { name: 'Password' }).getAttribute('aria-invalid'), 'true');
     assertNamedByPurpose(await readerNodes(page), 'log-in');
     assertAllOnScreen(await tabStops(page), 'log-in');
+  });
+
+  it('axe-core finds nothing serious or critical on any screen', async () => {
+    const page = await openHome(app);
+    const findings = {};
+    const check = async (where, rules) => (findings[where] = await seriousFindings(page, rules));
+    await check('home, empty');
+    await page.getByRole('button', { name: 'Add a habit' }).click();
+    await focusedHeading(page, 'New Habit');
+    await check('new habit');
+    await page.getByText('No days selected').click();
+    await focusedHeading(page, 'Notifications');
+    await check('notifications');
+    await page.getByText('12:00', { exact: true }).click();
+    await page.getByRole('dialog', { name: 'Time' }).waitFor();
+    // The wheel's dimmed neighbour values are drawn as the phone's spinner draws them (white at 40 %).
+    await check('time picker', { 'color-contrast': { enabled: false } });
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('More Icons').click();
+    await focusedHeading(page, 'Pick Icon');
+    await check('pick icon');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await focusedHeading(page, 'New Habit');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Some fields are missing.' }).waitFor();
+    await check('new habit, refused');
+    await page.getByPlaceholder('Enter name').fill('Mountain');
+    await page.getByRole('button', { name: 'Mountain', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('habit-card').waitFor(LONG);
+    await check('home');
+    await page.getByRole('link', { name: 'Mountain', exact: true }).click();
+    await focusedHeading(page, 'Habit Details');
+    await check('details');
+    await page.getByRole('button', { name: 'Delete habit' }).click();
+    await page.getByRole('dialog', { name: 'Delete Habit' }).waitFor();
+    await check('delete question');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Reorder habits' }).click();
+    await focusedHeading(page, 'Reorder Habits');
+    await check('reorder');
+    for (const [path, title] of [
+      ['/login/', 'Log In'],
+      ['/sign-in/', 'Sign In'],
+      ['/forget-password/', 'Forget Password'],
+      ['/confirm-email/', 'Confirm Email'],
+    ]) {
+      await page.goto(`${app.baseURL}${path}`);
+      await page.getByRole('heading', { name: title, exact: true }).waitFor(LONG);
+      await check(title);
+    }
+    assert.deepEqual(
+      Object.entries(findings).filter(([, found]) => found.length > 0),
+      [],
+    );
   });
 });

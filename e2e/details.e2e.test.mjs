@@ -30,7 +30,7 @@ async function waitUntil(condition, timeout = 10_000) {
 }
 
 async function openDetails(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).click();
   await page.waitForURL(/\/habit\/[0-9a-f-]{36}$/);
   await page.getByText('Habit Details').waitFor(LONG);
 }

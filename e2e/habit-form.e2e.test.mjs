@@ -72,7 +72,7 @@ describe('creating and editing a habit in the browser', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.waitForURL(/\/home\/?$/);
     assert.equal(await page.getByText('Cancel Habit Creation').count(), 0);
-    const card = page.getByRole('button', { name: 'Morning walk', exact: true });
+    const card = page.getByRole('link', { name: 'Morning walk', exact: true });
     await card.waitFor(LONG);
     await page.getByText('Around the park').waitFor();
 
@@ -92,8 +92,8 @@ describe('creating and editing a habit in the browser', () => {
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
-    await page.getByRole('button', { name: 'Evening walk', exact: true }).waitFor(LONG);
-    assert.equal(await page.getByRole('button', { name: 'Morning walk', exact: true }).count(), 0);
+    await page.getByRole('link', { name: 'Evening walk', exact: true }).waitFor(LONG);
+    assert.equal(await page.getByRole('link', { name: 'Morning walk', exact: true }).count(), 0);
     assert.equal(await page.getByTestId('habit-card').count(), 1);
   });
 

@@ -28,7 +28,7 @@ describe('touch targets in the browser', () => {
     await measure('home: plus', button(page, 'Add a habit'));
     await createHabit(page, 'Mountain');
 
-    await button(page, 'Mountain').click();
+    await page.getByRole('link', { name: 'Mountain', exact: true }).click();
     await page.waitForURL(/\/habit\//);
     await measure('details: close', button(page, 'Close'));
     await measure('details: trash', button(page, 'Delete habit'));

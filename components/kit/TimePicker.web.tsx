@@ -86,7 +86,7 @@ export function TimePicker({ value, onChange }: TimePickerProps) {
         {/* The dimmed backdrop answers a pointer alone: as a pressable it would be a full-screen focus stop, which
             the modal's focus trap lands on. The keyboard has CANCEL and Escape. */}
         <View
-          accessibilityLabel="Close time picker"
+          testID="time-picker-backdrop"
           style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
           onResponderRelease={dismiss}

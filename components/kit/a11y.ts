@@ -13,13 +13,14 @@ export function toggleState(isOn: boolean): object {
 
 /**
  * A link-role pressable in a browser is left to the element's own click, which a div never gets from the
- * keyboard: Enter has to run the press itself.
+ * keyboard: Enter has to run the press itself. Only Enter on the link itself: one on a button inside it (the
+ * habit card's completion) belongs to that button.
  */
 export function enterActivates(onPress: (() => void) | undefined): object {
   if (!isWeb || !onPress) return {};
   return {
-    onKeyDownCapture: (event: { key: string; repeat?: boolean }) => {
-      if (event.key === 'Enter' && !event.repeat) onPress();
+    onKeyDownCapture: (event: { key: string; repeat?: boolean; target: unknown; currentTarget: unknown }) => {
+      if (event.key === 'Enter' && !event.repeat && event.target === event.currentTarget) onPress();
     },
   };
 }

@@ -22,6 +22,8 @@ export interface HeldWrites {
   readonly checked: Promise<void>;
   /** Starts the check now if it has not started (a write is waiting, or the reads have had their turn). */
   start(): void;
+  /** Whether the check has passed (and writes go straight through). */
+  passed(): boolean;
   /**
    * Starts the check once no read has been in flight for `quietMs` and `idle` (the page's idle callback)
    * has come round after that: the reads of the first screen then go to the database ahead of it.
@@ -105,6 +107,7 @@ export function holdWritesUntilChecked(adapter: Adapter, check: () => Promise<vo
   return {
     checked,
     start: () => void start(),
+    passed: () => outcome === null,
     startWhenReadsRest,
   };
 }

@@ -40,11 +40,16 @@ async function storeTablesExist(adapter: StartArgs[2]): Promise<boolean> {
   return count === 3;
 }
 
-// The store's snapshot of its operation log runs on timers and nobody awaits it; on a refused file its
-// writes are turned away, which is the end of that snapshot and nothing to report a second time. A start
-// that fails (a damaged page read while the check has not had its say) leaves the store's timers running
-// unless they are stopped here: the registry never hands that process out to be closed.
+const fileChecks = new WeakMap<object, HeldWrites>();
+
+// The store looks at its operation log on timers (the first right after it starts) and nobody awaits
+// it. Before the file has passed its check nothing can have been written, so there is nothing to look at,
+// and a look would wait for the check (holding up the store's close) or start it ahead of the first
+// reads; on a refused file its writes are turned away, which is the end of that look. A start that fails
+// (a damaged page read while the check has not had its say) leaves the store's timers running unless
+// they are stopped here: the registry never hands that process out to be closed.
 type Process = {
+  adapter: object;
   _performSnapshot(): Promise<Date>;
   start(...args: unknown[]): Promise<void>;
   _stop(shutdown?: boolean): Promise<void>;
@@ -53,6 +58,8 @@ type Process = {
 const processProto = SatelliteProcess.prototype as unknown as Process;
 const { _performSnapshot: performSnapshot, start } = processProto;
 processProto._performSnapshot = async function (this: Process) {
+  const held = fileChecks.get(this.adapter);
+  if (held && !held.passed()) return new Date();
   try {
     return await performSnapshot.call(this);
   } catch (error) {
@@ -69,8 +76,6 @@ processProto.start = async function (this: Process, ...args: unknown[]) {
     throw error;
   }
 };
-
-const fileChecks = new WeakMap<object, HeldWrites>();
 
 /**
  * The look at every page of the file, held by the client `electric` of this registry: it settles once the

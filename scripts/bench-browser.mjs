@@ -18,7 +18,8 @@
 // page, which is not what users get). The seeded file is written into the origin's private file system in
 // the layout of expo-sqlite's web VFS before the app loads, from a blank page of the same origin.
 //
-// Marks are taken in requestAnimationFrame after DOM changes, from navigation start. "Screenful": the drawn
+// Marks are taken in requestAnimationFrame after DOM changes, from navigation start; "usable" is the first
+// paint (the header's mark can come 400-600 ms before anything is painted). "Screenful": the drawn
 // cards reach the bottom of the window. "Settled": no card read sent to the SQLite worker for 4 s. A tap is
 // timed from the pointer's release to the frame that shows the button's new label.
 import { execFileSync } from 'node:child_process';

@@ -21,12 +21,12 @@ export function useTouchDragHold(): void {
   useEffect(() => {
     // Not passive, or the browser would not wait for the answer before it scrolls.
     window.addEventListener('touchmove', keepMove, { passive: false });
-    window.addEventListener('touchend', release);
-    window.addEventListener('touchcancel', release);
+    // A mouse or pen drag ends with no touch event; a later touch must still scroll.
+    const ends = ['touchend', 'touchcancel', 'pointerup', 'pointercancel'] as const;
+    for (const end of ends) window.addEventListener(end, release, true);
     return () => {
       window.removeEventListener('touchmove', keepMove);
-      window.removeEventListener('touchend', release);
-      window.removeEventListener('touchcancel', release);
+      for (const end of ends) window.removeEventListener(end, release, true);
       held = false;
     };
   }, []);

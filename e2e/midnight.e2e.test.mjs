@@ -5,8 +5,9 @@ import { backgroundOf, createHabit, HABIT_COLOUR, LONG } from './flows.mjs';
 import { useApp } from './harness.mjs';
 
 const PALE = 'rgba(81, 85, 209, 0.2)';
-// The last evening of March in Berlin (summer time, UTC+2), shortly before midnight.
-const EVENING = new Date('2026-03-31T23:58:30+02:00');
+// The last evening of March in Berlin (summer time, UTC+2), half an hour before midnight: time enough for the
+// steps before midnight on a busy machine, since the page's clock runs on meanwhile.
+const EVENING = new Date('2026-03-31T23:30:00+02:00');
 const MARCH_31 = 'Tue Mar 31 2026';
 const APRIL_1 = 'Wed Apr 01 2026';
 /** Longer than the app ever waits before it looks at the clock again. */
@@ -43,7 +44,7 @@ describe('the day changing while the app is open', () => {
     await page.getByText('March', { exact: true }).waitFor(LONG);
     assert.equal(await page.getByText('April', { exact: true }).count(), 0);
 
-    await page.clock.fastForward('12:10');
+    await page.clock.fastForward('40:00');
     await page.getByRole('button', { name: 'Mark done today', exact: true }).waitFor(LONG);
     await page.getByText('April', { exact: true }).waitFor(LONG);
 

@@ -48,9 +48,11 @@ export function HabitScreen({ habitId }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [completions],
   );
-  // A month that begins while the screen is open shows up at its first midnight.
+  // Taken anew with each change of the completions, and at midnight, so that a month that begins while the
+  // screen is open shows up at once.
   const today = useToday();
-  const months = useMemo(() => historyMonths(today), [today]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const months = useMemo(() => historyMonths(today), [completions, today]);
 
   if (!habit) {
     // Nothing to show yet, but the listener must run for the habit to arrive at all.

@@ -7,6 +7,7 @@ import { Colors, hexToRGBA, mixTwoColors, RGBAToHexA, Sizes } from '../kit/Color
 import { markColorOn } from '../kit/habitColors';
 import { HabitProgressChart, RING_BOX } from './HabitProgressChart';
 import { dailyTarget, habitProgressData, todaysCount } from './habitProgressData';
+import { useToday } from './useToday';
 
 const TILE = 48;
 
@@ -31,7 +32,8 @@ export function completionLabel(count: number, target: number): string {
 
 /** Marks the habit done for today, or clears today; its look shows how far today has come. */
 export function CompletionButton({ habit, onPress }: Props) {
-  const numOfCompleted = todaysCount(habit);
+  const today = useToday();
+  const numOfCompleted = todaysCount(habit, today);
   const isCompleted = numOfCompleted >= dailyTarget(habit);
   console.log({ isCompleted, numOfCompleted, amount: habit.amount });
 
@@ -58,7 +60,7 @@ export function CompletionButton({ habit, onPress }: Props) {
       <View style={[styles.tile, { backgroundColor: paleFill }]}>
         {inProgress ? (
           <View style={styles.ringBox}>
-            <HabitProgressChart data={habitProgressData(habit)} />
+            <HabitProgressChart data={habitProgressData(habit, today)} />
             <View style={styles.ringCentre} pointerEvents="none">
               <Plus size={Sizes.iconSize24} color={mixedTone} />
             </View>

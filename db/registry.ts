@@ -29,6 +29,19 @@ function stopAckTimerOnShutdown(client: AckClient) {
   };
 }
 
+interface SnapshotTaker {
+  _performSnapshot(): Promise<unknown>;
+}
+
+// The store looks at its operation log on a timer and after every hint of a change, and nothing waits for
+// those looks: on a file that refuses writes (read-only, or a full disk) each one would escape as an
+// uncaught rejection. The store has logged it already ("error performing snapshot: "), and the write that
+// made the change has failed on its own, to its caller.
+function keepSnapshotFailuresInside(satellite: SnapshotTaker) {
+  const perform = satellite._performSnapshot.bind(satellite);
+  satellite._performSnapshot = () => perform().catch(() => undefined);
+}
+
 type StartArgs = Parameters<GlobalRegistry['startProcess']>;
 
 async function storeTablesExist(adapter: StartArgs[2]): Promise<boolean> {
@@ -52,6 +65,7 @@ class ShutdownSafeRegistry extends GlobalRegistry {
     await ensureCompletionsIndex(adapter);
     const satellite = await super.startProcess(...args);
     stopAckTimerOnShutdown((satellite as SatelliteProcess).client as unknown as AckClient);
+    keepSnapshotFailuresInside(satellite as unknown as SnapshotTaker);
     return satellite;
   }
 }

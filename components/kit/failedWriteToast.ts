@@ -21,7 +21,8 @@ const TOGGLE_TIMED_OUT = 'The completion was not saved in time; the screen shows
  */
 function causeOf(error: unknown): string | undefined {
   if ((error as { _tag?: unknown } | null)?._tag === 'TimeoutException') return 'The database did not answer in time.';
-  const text = `${(error as { code?: unknown } | null)?.code ?? ''} ${error instanceof Error ? error.message : String(error)}`;
+  const { code, name, message } = (error ?? {}) as { code?: unknown; name?: unknown; message?: unknown };
+  const text = [code, name, message ?? String(error)].join(' ');
   if (/quota|SQLITE_FULL|disk is full|storage is full/i.test(text)) return "The device's storage is full.";
   if (/SQLITE_READONLY|read-?only/i.test(text)) return 'The database file cannot be written.';
   return undefined;

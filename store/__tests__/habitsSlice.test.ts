@@ -8,7 +8,7 @@ import {
 import type { Electric } from '@/db/generated/client';
 import { cancelReminder } from '@/services/reminders';
 import { useStore } from '@/store/useStore';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { habitRecord } from './habitFixture';
 
@@ -233,8 +233,7 @@ describe('deleteHabit', () => {
       await insertCompletion(database.electric, habit.id, new Date(2024, 0, 16));
       slice().setHabitIds([habit.id]);
       // The completions go first; the row after them is refused, as a full disk would refuse it.
-      database.connection.exec(`CREATE TEMP TRIGGER refuse_habit BEFORE DELETE ON habits
-        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+      refuseWrites(database.connection, 'DELETE', 'habits');
 
       await expect(slice().deleteHabit(habit, database.electric)).rejects.toThrow('database or disk is full');
 

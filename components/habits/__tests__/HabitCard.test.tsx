@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Path } from 'react-native-svg';
 
 import { useStore } from '@/store';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { Colors } from '../../kit/Colors';
 import { HabitCard } from '../HabitCard';
@@ -90,8 +90,7 @@ describe('the completion button on a real database', () => {
     const show = jest.spyOn(Toast, 'show');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const id = await createHabitRow(database.electric);
-    database.connection.exec(`CREATE TEMP TRIGGER refuse_completion BEFORE INSERT ON habits_completions
-      BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    refuseWrites(database.connection, 'INSERT', 'habits_completions');
     showCard(id);
     await screen.findByLabelText('Mark done today');
 

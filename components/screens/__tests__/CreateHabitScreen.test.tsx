@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { anonymousUserId, ElectricProvider, SupabaseContext } from '@/services/services';
 import { useStore } from '@/store';
 import { type HabitRecord, reminderIdKeys as reminderKeys } from '@/store/types';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { ColorCard } from '../../kit/ColorCard';
 import { Colors } from '../../kit/Colors';
@@ -318,8 +318,7 @@ describe('CreateHabitScreen', () => {
 
     it('stays open with its values and says so when the file refuses the row, and saves once it takes it', async () => {
       const show = jest.spyOn(Toast, 'show');
-      db.connection.exec(`CREATE TEMP TRIGGER refuse_habit BEFORE INSERT ON habits
-        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+      const allowWrites = refuseWrites(db.connection, 'INSERT', 'habits');
       openForm();
       type('Enter name', 'Walk');
       fireEvent.press(screen.getByLabelText('Footprints'));
@@ -340,7 +339,7 @@ describe('CreateHabitScreen', () => {
       expect(await habitRows()).toEqual([]);
       expect(form()).toMatchObject({ name: 'Walk', created: false });
 
-      db.connection.exec('DROP TRIGGER refuse_habit');
+      allowWrites();
       await pressConfirm();
       await waitFor(() => expect(screen).toHavePathname('/'));
       expect(await habitRows()).toEqual([expect.objectContaining({ name: 'Walk' })]);

@@ -9,7 +9,7 @@ import { habitIdFromPath } from '@/components/screens/HabitScreen';
 import { cancelReminder } from '@/services/reminders';
 import { reminderIdKeys } from '@/store/types';
 import { useStore } from '@/store/useStore';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { renderApp, insertCompletion, insertHabit, storedCompletionDates, setClockAt } from './habitDetailsFixture';
 
@@ -66,10 +66,8 @@ const tile = (key: string) => screen.getByLabelText(key);
 const tileColor = (key: string) => StyleSheet.flatten(tile(key).props.style).backgroundColor;
 const pressIcon = (name: 'X' | 'Trash' | 'Pencil') => fireEvent.press(screen.getByLabelText(name));
 
-/** Makes the file refuse every `what` on `table`, as a full disk refuses a write. */
-const refuse = (what: 'INSERT' | 'DELETE', table: string) =>
-  database.connection.exec(`CREATE TEMP TRIGGER refuse_${what}_${table} BEFORE ${what} ON ${table}
-    BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+const refuse = (what: 'INSERT' | 'DELETE', table: 'habits' | 'habits_completions') =>
+  refuseWrites(database.connection, what, table);
 const toasted = (text1: string) =>
   waitFor(() =>
     expect(Toast.show).toHaveBeenCalledWith(

@@ -3,7 +3,7 @@ import DraggableFlatList from 'react-native-draggable-flatlist';
 import Toast from 'react-native-toast-message';
 
 import { useStore } from '@/store/useStore';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { renderApp, insertHabit } from './habitDetailsFixture';
 
@@ -91,8 +91,7 @@ describe('HabitScreenReorder', () => {
   it('goes back to the stored order, here and at home, and says so when the file refuses the new one', async () => {
     const show = jest.spyOn(Toast, 'show');
     await openReorder();
-    database.connection.exec(`CREATE TEMP TRIGGER refuse_order BEFORE UPDATE OF habit_order2 ON habits
-      BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    refuseWrites(database.connection, 'UPDATE', 'habits');
 
     drop(2, 0);
     await waitFor(() =>

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { appToastLook, appToastTextStyles, FORM_TOAST_TOP_OFFSET, LONG_TOAST_MS } from './toastConfig';
+import { type ToastLook, appToastLook, appToastTextStyles, FORM_TOAST_TOP_OFFSET, LONG_TOAST_MS } from './toastConfig';
 
 /** The writes a person starts, each with the words that say it was not kept. */
 const failedWriteTitles = {
@@ -36,6 +36,12 @@ export function failedWriteMessage(write: PersonsWrite, error: unknown): { text1
   return text2 ? { text1, text2 } : { text1 };
 }
 
+// The words must be read whole: the frame grows to hold them, rather than the library's one line of 60 px.
+const failedWriteLook: ToastLook = {
+  style: [appToastLook.style, { height: 'auto', minHeight: 60, paddingVertical: 8 }],
+  lines: 3,
+};
+
 /** Tells the person that the write they started was not kept. */
 export function showFailedWrite(write: PersonsWrite, error: unknown): void {
   Toast.show({
@@ -44,6 +50,6 @@ export function showFailedWrite(write: PersonsWrite, error: unknown): void {
     visibilityTime: LONG_TOAST_MS,
     topOffset: FORM_TOAST_TOP_OFFSET,
     ...appToastTextStyles,
-    props: appToastLook,
+    props: failedWriteLook,
   });
 }

@@ -9,6 +9,8 @@ import { nunito } from './fonts';
 export type ToastLook = {
   /** The toast's frame: background, corner radius, opacity, border. */
   style?: StyleProp<ViewStyle>;
+  /** How many lines each text may take before it is cut; one when absent. */
+  lines?: number;
 };
 
 /** The app's own toast frame: rounded, without the library's coloured edge, on the app's pale primary. */
@@ -33,13 +35,23 @@ const HOST_TOP_OFFSET = 40;
 export const FORM_TOAST_TOP_OFFSET = HOST_TOP_OFFSET + 100;
 export const LONG_TOAST_MS = 3500;
 
-type LibraryToast = ComponentType<ToastConfigParams<unknown> & { style?: StyleProp<ViewStyle> }>;
+type LibraryToast = ComponentType<
+  ToastConfigParams<unknown> & { style?: StyleProp<ViewStyle>; text1NumberOfLines?: number; text2NumberOfLines?: number }
+>;
 
 // The library's own toast types ignore `props`; these hand a given frame style on and otherwise look the same.
 function styled(Toast: LibraryToast) {
   return function StyledToast({ props, ...params }: ToastConfigParams<ToastLook | undefined>) {
     const style = props?.style;
-    return <Toast {...params} props={props} {...(style ? { style } : null)} />;
+    const lines = props?.lines;
+    return (
+      <Toast
+        {...params}
+        props={props}
+        {...(style ? { style } : null)}
+        {...(lines ? { text1NumberOfLines: lines, text2NumberOfLines: lines } : null)}
+      />
+    );
   };
 }
 

@@ -333,6 +333,15 @@ describe('CreateHabitScreen', () => {
           }),
         ),
       );
+      // Shown whole, in the app's frame, the frame growing with the words.
+      const title = await screen.findByText('Could not save the habit; nothing was changed');
+      expect(title.props.numberOfLines).toBe(3);
+      expect(screen.getByText("The device's storage is full.").props.numberOfLines).toBe(3);
+      expect(flatStyle(screen.getByTestId('toastTouchableContainer'))).toMatchObject({
+        borderRadius: 12,
+        backgroundColor: Colors.primary57_20solid,
+        height: 'auto',
+      });
       expect(screen).toHavePathname('/create-habit');
       expect(screen.queryByTestId('form-errors')).toBeNull();
       expect(field('Enter name').props.value).toBe('Walk');

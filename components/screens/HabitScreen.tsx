@@ -10,6 +10,7 @@ import { Background } from '../kit/Background';
 import { CancelDialog } from '../kit/CancelDialog';
 import { Colors } from '../kit/Colors';
 import { Divider } from '../kit/Divider';
+import { showFailedWrite } from '../kit/failedWriteToast';
 import { nunito } from '../kit/fonts';
 import { GenericAppBar } from '../kit/GenericAppBar';
 import { HabitCardHeader } from '../habits/HabitCardHeader';
@@ -62,7 +63,8 @@ export function HabitScreen({ habitId }: Props) {
 
   const confirmDelete = () => {
     console.log('Deleting habit start: ', habit);
-    if (dbService) deleteHabit(habit, dbService.electric);
+    // Home at once; should the delete be refused, the habit is back in the list and a toast says so.
+    if (dbService) deleteHabit(habit, dbService.electric).catch((error) => showFailedWrite('delete', error));
     setDeleteDialogVisible(false);
     router.navigate('/');
   };

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { glyphFor } from '@/icons/iconMapper';
+import { glyphFor } from '@/icons/glyphs';
 import { iconSuggestions } from '@/icons/iconSuggestions';
 import { categoriesList, createSearchStructure, defaultIcons, searchIcons } from '@/icons/search';
 import { useStore } from '@/store';

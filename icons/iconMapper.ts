@@ -2514,7 +2514,8 @@ function buildIconMapper(): Readonly<Record<string, LucideIcon>> {
   // No prototype: looking up a name such as "constructor" must find nothing, not an Object member.
   const mapper: Record<string, LucideIcon> = Object.create(null);
   for (const [name, load] of Object.entries(glyphModules)) {
-    Object.defineProperty(mapper, name, { enumerable: true, get: () => load().default });
+    let glyph: LucideIcon | undefined;
+    Object.defineProperty(mapper, name, { enumerable: true, get: () => (glyph ??= load().default) });
   }
   return Object.freeze(mapper);
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { glyphFor } from '@/icons/glyphs';
@@ -64,10 +64,22 @@ export function PickIconScreen() {
     router.back();
   };
 
-  const chooseCategory = (category: string) => {
+  const chooseCategory = useCallback((category: string) => {
     setSearchText(category);
     setDialogShown(false);
-  };
+  }, []);
+  // The same element while the dialog's inputs stay: a keystroke does not draw its 46 rows again.
+  const categoryDialog = useMemo(
+    () => (
+      <SelectCategoryDialog
+        modalVisible={dialogShown}
+        setModalVisible={setDialogShown}
+        searchStructure={structure}
+        onCategorySelected={chooseCategory}
+      />
+    ),
+    [dialogShown, structure, chooseCategory],
+  );
 
   console.log('Sugelements len:', suggestionTiles.length);
 
@@ -104,12 +116,7 @@ export function PickIconScreen() {
           )}
         </View>
       </View>
-      <SelectCategoryDialog
-        modalVisible={dialogShown}
-        setModalVisible={setDialogShown}
-        searchStructure={structure}
-        onCategorySelected={chooseCategory}
-      />
+      {categoryDialog}
     </Background>
   );
 }

@@ -1,14 +1,24 @@
 import { type ComponentType, lazy } from 'react';
 
+const isThenable = <M>(value: M | PromiseLike<M>): value is PromiseLike<M> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
 /**
  * A part of the build that loads when first needed, or ahead of that with `prefetch`; a failed load is tried
- * again by the next caller.
+ * again by the next caller. `load` may answer at once (where the whole app is one bundle).
  */
-export function lazyPart<M>(load: () => Promise<M>) {
+export function lazyPart<M>(load: () => M | PromiseLike<M>) {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   const prefetch = (): Promise<M> => {
-    loading ??= load().then(
+    if (loaded) return Promise.resolve(loaded);
+    if (loading) return loading;
+    const result = load();
+    if (!isThenable(result)) {
+      loaded = result;
+      return Promise.resolve(result);
+    }
+    loading = Promise.resolve(result).then(
       (module) => (loaded = module),
       (error: unknown) => {
         loading = undefined;
@@ -19,7 +29,13 @@ export function lazyPart<M>(load: () => Promise<M>) {
   };
   /** A screen of this part for a route; once the part is here, its first showing draws it at once. */
   const screen = <P extends object>(pick: (module: M) => ComponentType<P>) =>
-    lazy(() => (loaded ? alreadyHere({ default: pick(loaded) }) : prefetch().then((module) => ({ default: pick(module) }))));
+    lazy(() => {
+      if (!loaded) {
+        const loadingNow = prefetch();
+        if (!loaded) return loadingNow.then((module) => ({ default: pick(module) }));
+      }
+      return alreadyHere({ default: pick(loaded) });
+    });
   return { prefetch, screen };
 }
 

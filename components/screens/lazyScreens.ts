@@ -1,22 +1,16 @@
-import { loadIconMapper } from '@/icons/glyphs';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first needed, from the one bundle */
 import { lazyPart } from './lazyScreen';
 
-// The habit form and the icon picker carry the icon catalogue and the word map, megabytes the home screen does
-// not need, and draw with the glyph set: they load together when the form or the picker is first opened, or
-// once home has settled.
-export const iconScreens = lazyPart(() =>
-  Promise.all([import('./iconScreens'), loadIconMapper()]).then(([screens]) => screens),
+// On a phone the whole app is one bundle: these screens' modules are only evaluated later, when first opened
+// or once home has settled (the icon catalogue and the word map take a while).
+export const iconScreens = lazyPart(() => require('./iconScreens') as typeof import('./iconScreens'));
+
+export const reorderScreen = lazyPart(
+  () => require('./HabitScreenReorder') as typeof import('./HabitScreenReorder'),
 );
 
-// The reorder screen's drag list brings the gesture and animation libraries, which only it uses.
-export const reorderScreen = lazyPart(() => import('./HabitScreenReorder'));
-
-/** Fetches and evaluates the lazily loaded screens, so that each first opening draws at once. */
+/** Evaluates the lazily loaded screens, so that each first opening draws at once. */
 export function prefetchLazyScreens(): void {
-  for (const part of [iconScreens, reorderScreen]) {
-    part.prefetch().catch(() => {
-      // Loaded again when the screen is opened.
-    });
-  }
+  iconScreens.prefetch();
+  reorderScreen.prefetch();
 }

@@ -1,4 +1,4 @@
-import { Effect } from 'effect';
+import * as Effect from 'effect/Effect';
 import { useContext, useEffect } from 'react';
 
 import { handleDataChanges } from './handleDataChanges';

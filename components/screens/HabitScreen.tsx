@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { Pencil, Trash } from 'lucide-react-native';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Trash from 'lucide-react-native/icons/trash';
 import { useContext, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StatusBar, StyleSheet, Text, View } from 'react-native';
 

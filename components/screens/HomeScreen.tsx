@@ -11,6 +11,8 @@ import { HabitCard } from '../habits/HabitCard';
 import { HomeHeader } from '../habits/HomeHeader';
 import { HomeScreenListeningForHabitIds } from '../habits/HomeScreenListeningForHabitIds';
 import { syncItems } from '../habits/syncItems';
+import { prefetchLazyScreens } from './lazyScreens';
+import { useWhenSettled } from './useWhenSettled';
 
 const renderCard = ({ item }: { item: string }) => <HabitCard habitId={item} />;
 const cardKey = (id: string) => id;
@@ -27,6 +29,8 @@ export function HomeScreen() {
     // Started, never awaited or cancelled: a run still waiting goes on beside a newer one.
     if (electric) void syncItems(electric);
   }, [electric, connected]);
+  // The form, the picker and the reorder screen open at once later, without costing the first screenful.
+  useWhenSettled(prefetchLazyScreens);
 
   return (
     <Background>

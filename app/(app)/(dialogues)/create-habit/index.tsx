@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+
+import { iconScreens } from '@/components/screens/lazyScreens';
 
 // The form carries the icon catalogue and the word map, megabytes the home screen does not need: they load
-// when the form or the picker is first opened.
-const CreateHabitScreen = lazy(() =>
-  import('@/components/screens/iconScreens').then((screens) => ({ default: screens.CreateHabitScreen })),
-);
+// when the form or the picker is first opened, or before, once home has settled.
+const CreateHabitScreen = iconScreens.screen((screens) => screens.CreateHabitScreen);
 
 export default function CreateHabitRoute() {
   return (

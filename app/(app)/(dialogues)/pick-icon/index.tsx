@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+
+import { iconScreens } from '@/components/screens/lazyScreens';
 
 // Loaded with the habit form, when either is first opened (see the form's route).
-const PickIconScreen = lazy(() =>
-  import('@/components/screens/iconScreens').then((screens) => ({ default: screens.PickIconScreen })),
-);
+const PickIconScreen = iconScreens.screen((screens) => screens.PickIconScreen);
 
 export default function PickIconRoute() {
   return (

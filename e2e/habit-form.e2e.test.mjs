@@ -256,6 +256,44 @@ describe('creating and editing a habit in the browser', () => {
     });
   }
 
+  it("opens the form on the app's background while its part loads, and offers another try when it fails", async () => {
+    const page = await openHome(app);
+    // The form's part of the build, held until released, or refused while the server is "gone".
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    let refuse = true;
+    await page.route(/\/iconScreens-[^/]*\.js$/, async (route) => {
+      if (refuse) {
+        await route.abort('connectionrefused');
+        return;
+      }
+      await held;
+      await route.continue();
+    });
+
+    await page.getByRole('button', { name: 'CirclePlus' }).click();
+    await page.getByText('This screen could not be loaded.').waitFor(LONG);
+    assert.match(new URL(page.url()).pathname, /^\/create-habit\/?$/);
+
+    // While the part is on its way, the page shows the app's dark background, not a white one.
+    refuse = false;
+    await page.getByText('Try again').click();
+    await page.getByText('This screen could not be loaded.').waitFor({ state: 'detached' });
+    const shade = await page.evaluate(() => {
+      for (let node = document.elementFromPoint(200, 400); node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    });
+    assert.notEqual(shade, 'rgb(255, 255, 255)');
+    assert.notEqual(shade, 'none');
+    release();
+    await page.getByText('New Habit').waitFor(LONG);
+    await page.getByPlaceholder('Enter name').fill('Stretch');
+    await page.getByText('Suggested icons for: Stretch').waitFor();
+  });
+
   it('draws no focus ring inside a focused text field', async () => {
     const page = await openHome(app);
     await openNewHabitForm(page);

@@ -1,15 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { LazyScreen, type LoadScreen } from '@/components/screens/LazyScreen';
 
 // The form carries the icon catalogue and the word map, megabytes the home screen does not need: they load
 // when the form or the picker is first opened.
-const CreateHabitScreen = lazy(() =>
-  import('@/components/screens/iconScreens').then((screens) => ({ default: screens.CreateHabitScreen })),
-);
+const load: LoadScreen = () => import('@/components/screens/iconScreens').then((screens) => screens.CreateHabitScreen);
 
 export default function CreateHabitRoute() {
-  return (
-    <Suspense fallback={null}>
-      <CreateHabitScreen />
-    </Suspense>
-  );
+  return <LazyScreen load={load} />;
 }

@@ -1,14 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { LazyScreen, type LoadScreen } from '@/components/screens/LazyScreen';
 
 // Loaded with the habit form, when either is first opened (see the form's route).
-const PickIconScreen = lazy(() =>
-  import('@/components/screens/iconScreens').then((screens) => ({ default: screens.PickIconScreen })),
-);
+const load: LoadScreen = () => import('@/components/screens/iconScreens').then((screens) => screens.PickIconScreen);
 
 export default function PickIconRoute() {
-  return (
-    <Suspense fallback={null}>
-      <PickIconScreen />
-    </Suspense>
-  );
+  return <LazyScreen load={load} />;
 }

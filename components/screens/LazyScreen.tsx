@@ -57,9 +57,10 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
  */
 export function LazyScreen({ load }: { load: LoadScreen }) {
   const [attempt, setAttempt] = useState(0);
-  const Screen = lazyScreen(load);
+  const [Screen, setScreen] = useState(() => lazyScreen(load));
   const retry = () => {
     screens.delete(load);
+    setScreen(() => lazyScreen(load));
     setAttempt((count) => count + 1);
   };
   return (

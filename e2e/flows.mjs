@@ -6,9 +6,9 @@ export const HABIT_COLOUR = 'rgb(81, 85, 209)';
 
 export const backgroundOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
-/** A fresh page (empty storage) on the home list. */
-export async function openHome(app) {
-  const page = await app.newPage();
+/** A fresh page (empty storage) on the home list; `options` go to its browser context. */
+export async function openHome(app, options) {
+  const page = await app.newPage(options);
   await page.goto(`${app.baseURL}/`);
   await page.waitForURL(/\/home\/?$/, LONG);
   await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);

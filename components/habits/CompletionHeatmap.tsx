@@ -14,7 +14,9 @@ import {
   keepUnchangedColumns,
   oldestDate,
 } from './heatmap';
+import { usePassVerticalWheel } from './usePassVerticalWheel';
 import { useSteadyCompletions } from './useSteadyCompletions';
+import { useToday } from './useToday';
 
 const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
 /** A column of seven squares: what the heatmap takes up and down. */
@@ -62,6 +64,8 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
     // Only the completions matter here; the rest of the record may change freely.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [completions]);
+  // The newest square is today's: a new day moves every square one place on.
+  const today = useToday();
   const dayCount = heatmapDayCount(oldest);
   const { amount, color } = habit;
   const shown = useRef<HeatmapDay[][]>([]);
@@ -69,9 +73,9 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
     () =>
       keepUnchangedColumns(
         shown.current,
-        heatmapColumns(heatmapDays(dayCount, counts, amount, color ?? Colors.primary57)),
+        heatmapColumns(heatmapDays(dayCount, counts, amount, color ?? Colors.primary57, today)),
       ),
-    [dayCount, counts, amount, color],
+    [dayCount, counts, amount, color, today],
   );
   shown.current = columns;
 
@@ -80,8 +84,11 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
   const measure = (event: LayoutChangeEvent) =>
     setFittingColumns(Math.floor(event.nativeEvent.layout.width / COLUMN_WIDTH));
 
+  const frame = useRef<View>(null);
+  usePassVerticalWheel(frame);
+
   return (
-    <View onLayout={measure}>
+    <View ref={frame} onLayout={measure}>
       <FlatList
         testID="completion-heatmap"
         style={fittingColumns !== undefined && [styles.list, { width: fittingColumns * COLUMN_WIDTH }]}

@@ -18,6 +18,7 @@ import { HabitHistoryMonth } from '../habits/HabitHistoryMonth';
 import { RedirectHome } from './RedirectHome';
 import { habitCompletions } from '../habits/heatmap';
 import { historyMonths } from '../habits/historyMonths';
+import { useToday } from '../habits/useToday';
 import { SelectionButtonType } from '../kit/SelectionButton';
 
 /** The habit id in a details path: the text after its last "/" ("" when the path ends with one). */
@@ -47,17 +48,18 @@ export function HabitScreen({ habitId }: Props) {
 
   // A record is stored anew only when its JSON text changes, so this changes rarely without its completions.
   const completions = habit?.habits_completions;
-  // Gathered once per change of the completions and shared by every month. The month list is taken anew at
-  // the same moments, so a month that began while the screen was open shows up with the next change.
-  const { completionMap, months } = useMemo(
-    () => ({
-      completionMap: habit ? habitCompletions(habit) : new Map<string, number>(),
-      months: historyMonths(new Date()),
-    }),
+  // Gathered once per change of the completions and shared by every month.
+  const completionMap = useMemo(
+    () => (habit ? habitCompletions(habit) : new Map<string, number>()),
     // Only the completions matter; the rest of the record may change freely.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [completions],
   );
+  // Taken anew with each change of the completions, and at midnight, so that a month that begins while the
+  // screen is open shows up at once.
+  const today = useToday();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const months = useMemo(() => historyMonths(today), [completions, today]);
 
   if (found === false) return <RedirectHome />;
   if (!habit) {

@@ -11,6 +11,7 @@ import { Colors } from '../kit/Colors';
 import { GenericAppBar } from '../kit/GenericAppBar';
 import { HabitCard } from '../habits/HabitCard';
 import { HomeScreenListeningForHabitIds } from '../habits/HomeScreenListeningForHabitIds';
+import { holdTouchForDrag, useTouchDragHold } from './touchDragHold';
 
 const habitKey = (id: string) => id;
 
@@ -20,6 +21,7 @@ function ReorderRow({ item, drag, isActive }: RenderItemParams<string>) {
       <Pressable
         onLongPress={() => {
           console.log('dragging');
+          holdTouchForDrag();
           drag();
         }}
         disabled={isActive}
@@ -40,6 +42,7 @@ export function HabitScreenReorder() {
   const dbService = useContext(DbServiceContext);
   // Where the dragged row was picked up and where it would land, as the list reports them during a drag.
   const move = useRef({ from: -1, to: -1 });
+  useTouchDragHold();
 
   // The order is written as the row is let go: the list only reports its drop once the row has sprung
   // into place, half a second later, and a close in between lost the new order.

@@ -23,6 +23,16 @@ function firstSuggestionRow(subLabel) {
   return tiles.filter(({ y }) => Math.abs(y - firstY) < 2).map(({ name }) => name);
 }
 
+/** Names the habit "Stretch", opens the icon picker and leaves it by the browser's back. */
+async function visitIconPickerAndBack(page) {
+  await page.getByPlaceholder('Enter name').fill('Stretch');
+  await page.getByText('More Icons').click();
+  await page.waitForURL(/\/pick-icon\/?$/);
+  pressBrowserBack(page);
+  await page.waitForURL(/\/create-habit\/?$/);
+  await page.getByText('Suggested icons for: Stretch').waitFor();
+}
+
 async function clickTimes(page, name, times) {
   for (let i = 0; i < times; i += 1) await page.getByRole('button', { name, exact: true }).click();
 }
@@ -174,12 +184,7 @@ describe('creating and editing a habit in the browser', () => {
   it('lets the browser back leave a picker for the form without a question', async () => {
     const page = await openHome(app);
     await openNewHabitForm(page);
-    await page.getByPlaceholder('Enter name').fill('Stretch');
-    await page.getByText('More Icons').click();
-    await page.waitForURL(/\/pick-icon\/?$/);
-    pressBrowserBack(page);
-    await page.waitForURL(/\/create-habit\/?$/);
-    await page.getByText('Suggested icons for: Stretch').waitFor();
+    await visitIconPickerAndBack(page);
     assert.equal(await page.getByText(LEAVE_QUESTION).count(), 0);
   });
 
@@ -233,12 +238,7 @@ describe('creating and editing a habit in the browser', () => {
       await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);
       assert.equal(await page.evaluate(() => window.navigation === undefined), api === 'without');
       await openNewHabitForm(page);
-      await page.getByPlaceholder('Enter name').fill('Stretch');
-      await page.getByText('More Icons').click();
-      await page.waitForURL(/\/pick-icon\/?$/);
-      pressBrowserBack(page);
-      await page.waitForURL(/\/create-habit\/?$/);
-      await page.getByText('Suggested icons for: Stretch').waitFor();
+      await visitIconPickerAndBack(page);
 
       // Forward reaches the picker closed before; the form stays, its address with it, and asks nothing.
       const moves = await page.evaluate(() => window.historyMoves);

@@ -30,13 +30,12 @@ type Props = {
 
 // The list draws every cell it holds again whenever its data changes; a column whose days are the same
 // array as before is skipped here, so a tap redraws one column, and in it only the square that changed.
+// Each square is one element of the page: the gap above it is its own margin, not a wrapper's.
 const HeatmapColumn = memo(function HeatmapColumn({ days }: { days: HeatmapDay[] }) {
   return (
     <View style={styles.column}>
       {days.map((day, row) => (
-        <View key={day.date} style={row > 0 ? styles.belowSquare : undefined}>
-          <CompletionSquare item={day} />
-        </View>
+        <CompletionSquare key={day.date} item={day} style={row > 0 ? styles.belowSquare : undefined} />
       ))}
     </View>
   );

@@ -93,7 +93,11 @@ export function RootLayout() {
         const client = await initExpoSQLite(
           'rudivaze7.db',
           { debug: DEBUG_MODE, url: ELECTRIC_URL },
-          { onWaiting: () => mounted && setWaitingForOtherTab(true) },
+          {
+            onWaiting: () => mounted && setWaitingForOtherTab(true),
+            // A file refused after it opened is shown as one refused at the opening.
+            onRefused: () => mounted && setElectric(undefined),
+          },
         );
         console.log('Electric: ', client);
         if (mounted) setElectric(client);

@@ -55,8 +55,12 @@ export function CreateHabitScreen() {
   const leaving = useRef(false);
   const saving = useRef(false);
 
+  // After a reload or a typed address the form is the router's only screen, and a back would do nothing:
+  // leaving then goes home, through the same leave guard.
+  const leaveForm = () => (navigation.canGoBack() ? navigation.goBack() : router.replace('/home/'));
+
   const unsaved = useUnsavedHabitForm();
-  useBrowserLeaveGuard({ goBack: () => navigation.goBack(), passes: () => leaving.current, unsaved });
+  useBrowserLeaveGuard({ goBack: leaveForm, passes: () => leaving.current, unsaved });
 
   // The costly index over the whole catalogue: once per showing, never per keystroke.
   const structure = useMemo(() => createSearchStructure(iconSuggestions), []);
@@ -128,10 +132,15 @@ export function CreateHabitScreen() {
   const save = async () => {
     // A second tap while the first save runs would write a second new habit.
     if (saving.current || !electric) return;
+    // Saved already and still showing: a second save would store the new habit twice.
+    if (useStore.getState().createHabit.created) {
+      leaveForm();
+      return;
+    }
     saving.current = true;
     try {
       if (await createHabit(electric, session)) {
-        router.back();
+        leaveForm();
         return;
       }
       console.log('Errors encountered');
@@ -171,7 +180,7 @@ export function CreateHabitScreen() {
   return (
     <Background>
       <StatusBar backgroundColor={Colors.background13} barStyle="default" />
-      <ConfirmationAppBar title="New Habit" onConfirm={save} />
+      <ConfirmationAppBar title="New Habit" onConfirm={save} onCancel={leaveForm} />
       <CancelDialog
         modalVisible={dialogVisible}
         setModalVisible={setDialogVisible}

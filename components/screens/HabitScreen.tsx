@@ -17,6 +17,7 @@ import { GenericAppBar } from '../kit/GenericAppBar';
 import { HabitCardHeader } from '../habits/HabitCardHeader';
 import { HabitCardListeningForHabitChanges } from '../habits/HabitCardListeningForHabitChanges';
 import { HabitHistoryMonth } from '../habits/HabitHistoryMonth';
+import { RedirectHome } from './RedirectHome';
 import { habitCompletions } from '../habits/heatmap';
 import { historyMonths } from '../habits/historyMonths';
 import { useToday } from '../habits/useToday';
@@ -35,7 +36,13 @@ type Props = {
 
 /** One habit: its header with the completion button, and its history a month at a time. */
 export function HabitScreen({ habitId }: Props) {
-  const habit = useStore((state) => state.habits.habits[habitId]);
+  const stored = useStore((state) => state.habits.habits[habitId]);
+  // The store keeps a deleted habit's last record, and the browser's back can return to its address. A
+  // record is drawn once its row is known to be there: the home list holds its id, or this screen's own read
+  // found it. A read that finds no row (deleted, or an address never made by the app) sends the visit home.
+  const listed = useStore((state) => state.habits.habitIds.includes(habitId));
+  const [found, setFound] = useState<boolean | undefined>(undefined);
+  const habit = found === false || (!listed && !found) ? undefined : stored;
   const setEditHabit = useStore((state) => state.createHabit.setEditHabit);
   const deleteHabit = useStore((state) => state.habits.deleteHabit);
   const dbService = useContext(DbServiceContext);
@@ -56,9 +63,10 @@ export function HabitScreen({ habitId }: Props) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const months = useMemo(() => historyMonths(today), [completions, today]);
 
+  if (found === false) return <RedirectHome />;
   if (!habit) {
     // Nothing to show yet, but the listener must run for the habit to arrive at all.
-    return <HabitCardListeningForHabitChanges habitId={habitId} />;
+    return <HabitCardListeningForHabitChanges habitId={habitId} onRead={setFound} />;
   }
   console.log('Habit from HabitCard: ', habit.id);
 
@@ -82,7 +90,7 @@ export function HabitScreen({ habitId }: Props) {
   return (
     <Background>
       <StatusBar backgroundColor={Colors.background13} barStyle="default" />
-      <HabitCardListeningForHabitChanges habitId={habitId} />
+      <HabitCardListeningForHabitChanges habitId={habitId} onRead={setFound} />
       <View style={styles.content}>
         <GenericAppBar
           title="Habit Details"

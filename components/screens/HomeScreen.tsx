@@ -16,6 +16,7 @@ import { useWhenSettled } from './useWhenSettled';
 
 const renderCard = ({ item }: { item: string }) => <HabitCard habitId={item} />;
 const cardKey = (id: string) => id;
+const KEEP_ORDER = { disabled: true };
 
 /** Every habit as a card, in display order, under the logo and the reorder and new-habit buttons. */
 export function HomeScreen() {
@@ -39,7 +40,14 @@ export function HomeScreen() {
       <HomeHeader />
       <View style={styles.strip} />
       <View style={styles.list}>
-        <FlashList data={habitIds} renderItem={renderCard} keyExtractor={cardKey} />
+        <FlashList
+          data={habitIds}
+          renderItem={renderCard}
+          keyExtractor={cardKey}
+          // Keeping the visible card in place when cards are added above it scrolled a new first habit out of
+          // sight: the list shows its data's order from the top as it is.
+          maintainVisibleContentPosition={KEEP_ORDER}
+        />
       </View>
     </Background>
   );

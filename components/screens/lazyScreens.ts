@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first needed, from the one bundle */
-import { lazyPart } from './lazyScreen';
+import { lazyPart } from './lazyPart';
 
 // On a phone the whole app is one bundle: these screens' modules are only evaluated later, when first opened
 // or once home has settled (the icon catalogue and the word map take a while).

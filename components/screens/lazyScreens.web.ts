@@ -1,6 +1,6 @@
 import { loadIconMapper } from '@/icons/glyphs';
 
-import { lazyPart } from './lazyScreen';
+import { lazyPart } from './lazyPart';
 
 // The habit form and the icon picker carry the icon catalogue and the word map, megabytes the home screen does
 // not need, and draw with the glyph set: in a browser they load together when the form or the picker is first

@@ -1,15 +1,10 @@
-import { Suspense } from 'react';
-
+import { LazyScreen } from '@/components/screens/LazyScreen';
 import { reorderScreen } from '@/components/screens/lazyScreens';
 
 // The drag list brings the gesture and animation libraries, which only this screen uses: they load when it is
 // first opened, or before, once home has settled.
-const HabitScreenReorder = reorderScreen.screen((screen) => screen.HabitScreenReorder);
+const load = reorderScreen.loader((screen) => screen.HabitScreenReorder);
 
 export default function ReorderHabitsRoute() {
-  return (
-    <Suspense fallback={null}>
-      <HabitScreenReorder />
-    </Suspense>
-  );
+  return <LazyScreen load={load} />;
 }

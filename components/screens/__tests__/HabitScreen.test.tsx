@@ -84,15 +84,20 @@ describe('habitIdFromPath', () => {
 });
 
 describe('HabitScreen', () => {
-  it('stays empty for an id without a row and fills once that row is written', async () => {
+  it.each([
+    ['an id never written', false],
+    ['a deleted habit, whose last record the store still holds', true],
+  ])('sends the address of %s home without drawing it', async (_case, recorded) => {
     const id = 'c1a0b2d4-0000-4000-8000-000000000001';
+    if (recorded) {
+      const habit = await insertHabit(database.electric, { id, name: 'Gone' });
+      useStore.getState().habits.setHabit(habit);
+      await database.electric.db.habits.delete({ where: { id } });
+    }
     renderApp(database.electric, `/habit/${id}`);
-    await sleep(100);
+    await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(screen.queryByText('Habit Details')).toBeNull();
-
-    await insertHabit(database.electric, { id, name: 'Late bloomer' });
-    expect(await screen.findByText('Habit Details')).toBeTruthy();
-    expect(screen.getByText('Late bloomer')).toBeTruthy();
+    expect(screen.queryByText('Gone')).toBeNull();
   });
 
   it('shows the header, the heading and one block per month, newest first, named without the year', async () => {

@@ -1,14 +1,9 @@
-import { Suspense } from 'react';
-
+import { LazyScreen } from '@/components/screens/LazyScreen';
 import { iconScreens } from '@/components/screens/lazyScreens';
 
 // Loaded with the habit form, when either is first opened (see the form's route).
-const PickIconScreen = iconScreens.screen((screens) => screens.PickIconScreen);
+const load = iconScreens.loader((screens) => screens.PickIconScreen);
 
 export default function PickIconRoute() {
-  return (
-    <Suspense fallback={null}>
-      <PickIconScreen />
-    </Suspense>
-  );
+  return <LazyScreen load={load} />;
 }

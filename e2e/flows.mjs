@@ -70,6 +70,11 @@ export function pressBrowserBack(page) {
   page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
 }
 
+/** The browser's own forward button, as `pressBrowserBack`. */
+export function pressBrowserForward(page) {
+  page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
 /**
  * Where a press on a control lands: the element under the control's centre, its box, and whether a press at
  * each corner of that box (1 px in) still reaches the control rather than a neighbour.

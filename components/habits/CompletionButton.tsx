@@ -1,4 +1,5 @@
-import { CircleCheck, Plus } from 'lucide-react-native';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Plus from 'lucide-react-native/icons/plus';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { HabitRecord } from '@/store/types';

@@ -13,6 +13,9 @@ const dayKeyBefore = (page, daysBack) =>
     return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back).toDateString();
   }, daysBack);
 
+/** A day of the month history: its name is the date, then whether the day is done. */
+const dayTile = (page, key) => page.getByRole('button', { name: new RegExp(`^${key}`) });
+
 /** The names on the cards, top to bottom. */
 async function cardNames(page, names) {
   const texts = await page.getByTestId('habit-card').allInnerTexts();
@@ -27,7 +30,7 @@ async function waitUntil(condition, timeout = 10_000) {
 }
 
 async function openDetails(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).click();
   await page.waitForURL(/\/habit\/[0-9a-f-]{36}$/);
   await page.getByText('Habit Details').waitFor(LONG);
 }
@@ -42,25 +45,25 @@ describe('habit details and reordering in the browser', () => {
     await page.getByText('Completion History').waitFor();
 
     const yesterday = await dayKeyBefore(page, 1);
-    const tile = page.getByLabel(yesterday, { exact: true });
+    const tile = dayTile(page, yesterday);
     assert.equal(await backgroundOf(tile), PALE);
     await tile.click();
     await page.getByText(`Habit (${yesterday}) changed: 1 / 1`).waitFor(LONG);
     await page.waitForFunction(
       ([key, colour]) => {
-        const node = document.querySelector(`[aria-label="${key}"]`);
+        const node = document.querySelector(`[aria-label^="${key}"]`);
         return node && getComputedStyle(node).backgroundColor === colour;
       },
       [yesterday, HABIT_COLOUR],
       LONG,
     );
 
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
-    const square = page.getByTestId('habit-card').getByLabel(yesterday, { exact: true });
+    const square = page.getByTestId('habit-card').getByTestId(`heatmap-${yesterday}`);
     await square.waitFor(LONG);
     assert.equal(await backgroundOf(square), HABIT_COLOUR);
-    const today = page.getByTestId('habit-card').getByLabel(await dayKeyBefore(page, 0), { exact: true });
+    const today = page.getByTestId('habit-card').getByTestId(`heatmap-${await dayKeyBefore(page, 0)}`);
     assert.equal(await backgroundOf(today), PALE);
   });
 
@@ -69,7 +72,7 @@ describe('habit details and reordering in the browser', () => {
     await createHabit(page, 'Mountain');
     await openDetails(page, 'Mountain');
     const yesterday = await dayKeyBefore(page, 1);
-    const tile = page.getByLabel(yesterday, { exact: true });
+    const tile = dayTile(page, yesterday);
 
     await tile.click();
     const first = page.getByText(`Habit (${yesterday}) changed: 1 / 1`);
@@ -87,7 +90,7 @@ describe('habit details and reordering in the browser', () => {
     for (const name of names) await createHabit(page, name);
     assert.deepEqual(await cardNames(page, names), names);
 
-    await page.getByRole('button', { name: 'ArrowDownUp' }).click();
+    await page.getByRole('button', { name: 'Reorder habits' }).click();
     await page.waitForURL(/\/reorder-habits\/?$/);
     await page.getByText('Reorder Habits').waitFor(LONG);
     const cards = page.getByTestId('habit-card');
@@ -125,7 +128,7 @@ describe('habit details and reordering in the browser', () => {
     // The rows are written in the background; each card's query reports its row once its write has landed.
     await waitUntil(() => app.logs.slice(logsBeforeDrop).filter((line) => line.includes('Setting habit: ')).length >= 3);
 
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
     await page.getByTestId('habit-card').nth(2).waitFor(LONG);
     assert.deepEqual(await cardNames(page, names), ['Mountain', 'Apple', 'Coffee']);
@@ -142,12 +145,12 @@ describe('habit details and reordering in the browser', () => {
     await createHabit(page, 'Coffee');
     await openDetails(page, 'Mountain');
 
-    await page.getByRole('button', { name: 'Trash', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete habit', exact: true }).click();
     await page.getByText('Delete Habit').waitFor();
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Delete Habit').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Trash', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete habit', exact: true }).click();
     await page.getByText('Delete', { exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
     await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);

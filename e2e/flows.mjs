@@ -11,7 +11,7 @@ export async function openHome(app, options) {
   const page = await app.newPage(options);
   await page.goto(`${app.baseURL}/`);
   await page.waitForURL(/\/home\/?$/, LONG);
-  await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);
+  await page.getByRole('button', { name: 'Add a habit' }).waitFor(LONG);
   return page;
 }
 
@@ -20,7 +20,7 @@ export async function openHome(app, options) {
  * the defaults otherwise.
  */
 export async function createHabit(page, name, { amount } = {}) {
-  await page.getByRole('button', { name: 'CirclePlus' }).click();
+  await page.getByRole('button', { name: 'Add a habit' }).click();
   await page.waitForURL(/\/create-habit\/?$/);
   await page.getByPlaceholder('Enter name').fill(name);
   await page.getByText(`Suggested icons for: ${name}`).waitFor();
@@ -56,7 +56,7 @@ export const LEAVE_QUESTION = 'Cancel Habit Creation';
 
 /** Opens the habit form from the home list's plus button. */
 export async function openNewHabitForm(page) {
-  await page.getByRole('button', { name: 'CirclePlus' }).click();
+  await page.getByRole('button', { name: 'Add a habit' }).click();
   await page.waitForURL(/\/create-habit\/?$/);
   await page.getByText('New Habit').waitFor();
 }

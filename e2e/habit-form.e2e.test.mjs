@@ -8,7 +8,7 @@ import { useApp } from './harness.mjs';
 const ACCENT = 'rgb(81, 85, 209)';
 const isSelected = async (locator) => (await locator.evaluate((node) => getComputedStyle(node).backgroundColor)) === ACCENT;
 
-// The names of the suggestion tiles in the grid's first row: the tiles (buttons named by their icon) that stand
+// The names of the suggestion tiles in the grid's first row: the tiles (buttons named by their icon's words) that stand
 // highest between the Icon row's sub-label and the Color row.
 function firstSuggestionRow(subLabel) {
   const textNode = (text) =>
@@ -60,7 +60,7 @@ describe('creating and editing a habit in the browser', () => {
     assert.equal(await page.getByPlaceholder('Enter name').inputValue(), 'Morning walk');
     assert.ok(await isSelected(page.getByRole('button', { name: 'Mountain', exact: true })));
 
-    await page.getByRole('button', { name: '#42AF8B' }).click();
+    await page.getByRole('button', { name: 'Green' }).click();
     await page.getByPlaceholder('Amount').fill('3');
 
     // The reminder picker: every day but Sunday, at 07:35 set on the spinner.
@@ -82,7 +82,7 @@ describe('creating and editing a habit in the browser', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.waitForURL(/\/home\/?$/);
     assert.equal(await page.getByText('Cancel Habit Creation').count(), 0);
-    const card = page.getByRole('button', { name: 'Morning walk', exact: true });
+    const card = page.getByRole('link', { name: 'Morning walk', exact: true });
     await card.waitFor(LONG);
     await page.getByText('Around the park').waitFor();
 
@@ -90,7 +90,7 @@ describe('creating and editing a habit in the browser', () => {
     await card.click();
     await page.waitForURL(/\/habit\/[0-9a-f-]{36}$/);
     const detailsUrl = page.url();
-    await page.getByRole('button', { name: 'Pencil' }).click();
+    await page.getByRole('button', { name: 'Edit habit' }).click();
     await page.waitForURL(/\/create-habit\/?$/);
     assert.equal(await page.getByPlaceholder('Enter name').inputValue(), 'Morning walk');
     assert.equal(await page.getByPlaceholder('Amount').inputValue(), '3');
@@ -100,10 +100,10 @@ describe('creating and editing a habit in the browser', () => {
     await page.waitForURL(detailsUrl);
     await page.getByText('Evening walk', { exact: true }).waitFor(LONG);
 
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
-    await page.getByRole('button', { name: 'Evening walk', exact: true }).waitFor(LONG);
-    assert.equal(await page.getByRole('button', { name: 'Morning walk', exact: true }).count(), 0);
+    await page.getByRole('link', { name: 'Evening walk', exact: true }).waitFor(LONG);
+    assert.equal(await page.getByRole('link', { name: 'Morning walk', exact: true }).count(), 0);
     assert.equal(await page.getByTestId('habit-card').count(), 1);
   });
 
@@ -113,7 +113,7 @@ describe('creating and editing a habit in the browser', () => {
     await page.getByPlaceholder('Enter name').fill('Read');
     const subLabel = 'Suggested icons for: Read';
     await page.getByText(subLabel).waitFor();
-    const books = ['Book', 'BookOpen', 'BookOpenText', 'BookText', 'BookHeart', 'Library', 'LibraryBig'];
+    const books = ['Book', 'Book open', 'Book open text', 'Book text', 'Book heart', 'Library', 'Library big'];
     await page
       .waitForFunction(
         ([rowOf, label, wanted]) => new Function(`return (${rowOf})`)()(label).some((name) => wanted.includes(name)),
@@ -137,13 +137,13 @@ describe('creating and editing a habit in the browser', () => {
     await page.getByPlaceholder('Enter name').fill('Stretch');
     await page.getByText('Name cannot be empty').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Cancel Habit Creation').waitFor();
     await page.getByText('Keep Editing').click();
     await page.getByText('Cancel Habit Creation').waitFor({ state: 'detached' });
     assert.match(new URL(page.url()).pathname, /^\/create-habit\/?$/);
 
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('Leave', { exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
     assert.equal(await page.getByTestId('habit-card').count(), 0);
@@ -176,7 +176,7 @@ describe('creating and editing a habit in the browser', () => {
     await page.getByText(LEAVE_QUESTION).waitFor();
     await page.getByText('Leave', { exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
-    await page.getByRole('button', { name: 'CirclePlus' }).waitFor();
+    await page.getByRole('button', { name: 'Add a habit' }).waitFor();
     assert.equal(await page.getByText(LEAVE_QUESTION).count(), 0);
     assert.equal(await page.getByTestId('habit-card').count(), 0);
   });
@@ -196,7 +196,7 @@ describe('creating and editing a habit in the browser', () => {
     await name.waitFor(LONG);
 
     // Nothing is under the form in the router now: the X and the browser back still ask, and "Leave" goes home.
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText(LEAVE_QUESTION).waitFor();
     await page.getByText('Keep Editing').click();
     await page.getByText(LEAVE_QUESTION).waitFor({ state: 'detached' });
@@ -206,7 +206,7 @@ describe('creating and editing a habit in the browser', () => {
     await page.getByText(LEAVE_QUESTION).waitFor();
     await page.getByText('Leave', { exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
-    await page.getByRole('button', { name: 'CirclePlus' }).waitFor();
+    await page.getByRole('button', { name: 'Add a habit' }).waitFor();
 
     // The address typed in: a save goes home, and a second press on Confirm meanwhile stores nothing more.
     await page.goto(`${app.baseURL}/create-habit/`);
@@ -235,7 +235,7 @@ describe('creating and editing a habit in the browser', () => {
         await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
       }
       await page.goto(`${app.baseURL}/`);
-      await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);
+      await page.getByRole('button', { name: 'Add a habit' }).waitFor(LONG);
       assert.equal(await page.evaluate(() => window.navigation === undefined), api === 'without');
       await openNewHabitForm(page);
       await visitIconPickerAndBack(page);
@@ -271,7 +271,7 @@ describe('creating and editing a habit in the browser', () => {
       await route.continue();
     });
 
-    await page.getByRole('button', { name: 'CirclePlus' }).click();
+    await page.getByRole('button', { name: 'Add a habit' }).click();
     await page.getByText('This screen could not be loaded.').waitFor(LONG);
     assert.match(new URL(page.url()).pathname, /^\/create-habit\/?$/);
 

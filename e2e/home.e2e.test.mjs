@@ -34,7 +34,7 @@ describe('home screen in the browser', () => {
 
     const card = page.getByTestId('habit-card');
     await card.waitFor(LONG);
-    const today = card.getByLabel(await todayKey(page), { exact: true });
+    const today = card.getByTestId(`heatmap-${await todayKey(page)}`);
     assert.equal(await backgroundOf(today), 'rgba(81, 85, 209, 0.2)');
 
     await card.getByRole('button', { name: 'Mark done today', exact: true }).click();
@@ -47,7 +47,7 @@ describe('home screen in the browser', () => {
 
     await page.reload();
     await page.getByTestId('habit-card').getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
-    const todayAfterReload = page.getByTestId('habit-card').getByLabel(await todayKey(page), { exact: true });
+    const todayAfterReload = page.getByTestId('habit-card').getByTestId(`heatmap-${await todayKey(page)}`);
     assert.equal(await backgroundOf(todayAfterReload), HABIT_COLOUR);
   });
 
@@ -58,7 +58,7 @@ describe('home screen in the browser', () => {
     await createHabit(page, 'Coffee');
 
     const ringPaths = (card) =>
-      card.getByRole('button', { name: 'Mark done today', exact: true }).locator('svg').first().locator('path');
+      card.getByTestId('completion-button').locator('svg').first().locator('path');
     const mountain = page.getByTestId('habit-card').filter({ hasText: 'Mountain' });
     assert.equal(await ringPaths(mountain).count(), 1);
 
@@ -66,7 +66,7 @@ describe('home screen in the browser', () => {
     const coffee = page.getByTestId('habit-card').filter({ hasText: 'Coffee' });
     await coffee.getByRole('button', { name: 'Mark done today', exact: true }).click();
     await coffee.getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
-    await mountain.getByRole('button', { name: 'Mark done today', exact: true }).click();
+    await mountain.getByRole('button', { name: '0 of 2147483647 done today', exact: true }).click();
     // One completion of 2147483647: a sliver done and the pale rest, two arcs.
     await ringPaths(mountain).nth(1).waitFor(LONG);
     assert.equal(await ringPaths(mountain).count(), 2);

@@ -35,18 +35,18 @@ describe('writes refused by a full storage in the browser', () => {
     await mountain.getByRole('button', { name: 'Mark done today' }).waitFor();
 
     // A day of the month history: the failure instead of the success message.
-    await page.getByRole('button', { name: 'Mountain', exact: true }).click();
+    await page.getByRole('link', { name: 'Mountain', exact: true }).click();
     await page.getByText('Habit Details').waitFor(LONG);
     const yesterday = await page.evaluate(() => {
       const now = new Date();
       return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).toDateString();
     });
-    await page.getByLabel(yesterday, { exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${yesterday}`) }).click();
     await toast(page, 'Could not change the completion; nothing was changed');
     assert.equal(await page.getByText(`Habit (${yesterday}) changed: 1 / 1`).count(), 0);
 
     // A delete: home, with the habit still listed.
-    await page.getByRole('button', { name: 'Trash', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete habit', exact: true }).click();
     await page.getByText('Delete', { exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
     await toast(page, 'Could not delete the habit; nothing was changed');
@@ -54,7 +54,7 @@ describe('writes refused by a full storage in the browser', () => {
     assert.deepEqual(await cardNames(page), ['Coffee', 'Mountain']);
 
     // A reorder: back to the stored order.
-    await page.getByRole('button', { name: 'ArrowDownUp' }).click();
+    await page.getByRole('button', { name: 'Reorder habits' }).click();
     await page.getByText('Reorder Habits').waitFor(LONG);
     await page.getByTestId('habit-card').nth(1).waitFor(LONG);
     await dragCardOver(page, 1, 0);
@@ -66,7 +66,7 @@ describe('writes refused by a full storage in the browser', () => {
       LONG,
     );
     assert.deepEqual(await cardNames(page), ['Coffee', 'Mountain']);
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
 
     // A new habit: the form stays open with its values.

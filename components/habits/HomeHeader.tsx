@@ -16,10 +16,11 @@ export function HomeHeader() {
 
   return (
     <View style={[styles.row, holdsTouchSlop]}>
-      <IconButton Icon={ArrowDownUp} onPress={() => router.navigate('/reorder-habits')} />
-      <LogoText />
+      <IconButton Icon={ArrowDownUp} label="Reorder habits" onPress={() => router.navigate('/reorder-habits')} />
+      <LogoText heading />
       <IconButton
         Icon={PlusCircle}
+        label="Add a habit"
         onPress={() => {
           // The form may still hold the habit edited last; a new habit starts from the defaults.
           resetForm();

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { iconWords } from '@/icons/iconWords';
+
 import { Colors, Sizes, hexToRGBA } from '../kit/Colors';
+import { toggleState } from '../kit/a11y';
 import { IconGlyph } from './IconGlyph';
 
 /** Every tile has this height, whatever its width. */
@@ -20,8 +23,8 @@ function IconCardTile({ iconName, isActive, onPress }: Props) {
     <View style={styles.backdrop}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={iconName}
-        accessibilityState={{ selected: isActive }}
+        accessibilityLabel={iconWords(iconName)}
+        {...toggleState(isActive)}
         onPress={onPress}
         style={[styles.tile, { backgroundColor: isActive ? Colors.primary57 : inactiveFill }]}
       >

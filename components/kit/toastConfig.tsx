@@ -36,20 +36,31 @@ export const FORM_TOAST_TOP_OFFSET = HOST_TOP_OFFSET + 100;
 export const LONG_TOAST_MS = 3500;
 
 type LibraryToast = ComponentType<
-  ToastConfigParams<unknown> & { style?: StyleProp<ViewStyle>; text1NumberOfLines?: number; text2NumberOfLines?: number }
+  ToastConfigParams<unknown> & {
+    style?: StyleProp<ViewStyle>;
+    text1NumberOfLines?: number;
+    text2NumberOfLines?: number;
+    touchableContainerProps?: object;
+  }
 >;
 
 // The library's own toast types ignore `props`; these hand a given frame style on and otherwise look the same.
+// The library keeps the last toast drawn above the screen once it has slid away: hidden, it is no tab stop and
+// nothing readers find; shown, it is an alert, which readers announce.
 function styled(Toast: LibraryToast) {
   return function StyledToast({ props, ...params }: ToastConfigParams<ToastLook | undefined>) {
     const style = props?.style;
     const lines = props?.lines;
+    const touchableContainerProps = params.isVisible
+      ? { accessibilityRole: 'alert' as const, focusable: false }
+      : { 'aria-hidden': true, focusable: false };
     return (
       <Toast
         {...params}
         props={props}
         {...(style ? { style } : null)}
         {...(lines ? { text1NumberOfLines: lines, text2NumberOfLines: lines } : null)}
+        touchableContainerProps={touchableContainerProps}
       />
     );
   };

@@ -188,13 +188,14 @@ export function CreateHabitScreen() {
         subtitle="Are you sure you want to cancel creating this habit?"
         confirmText="Keep Editing"
         confirmationButtonType={SelectionButtonType.Selected}
+        safeChoice="confirm"
         onConfirm={keepEditing}
         cancelText="Leave"
         onCancel={leave}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {messages.length > 0 ? (
-          <View testID="form-errors" style={styles.errors}>
+          <View testID="form-errors" accessibilityRole="alert" style={styles.errors}>
             <Text style={styles.errorsHeading}>Errors</Text>
             {messages.map((message) => (
               <View key={message} style={styles.errorLine}>

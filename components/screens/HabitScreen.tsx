@@ -96,8 +96,8 @@ export function HabitScreen({ habitId }: Props) {
           title="Habit Details"
           onBack={() => router.navigate('/')}
           actions={[
-            { icon: Trash, onPress: () => setDeleteDialogVisible(true) },
-            { icon: Pencil, onPress: edit },
+            { icon: Trash, label: 'Delete habit', onPress: () => setDeleteDialogVisible(true) },
+            { icon: Pencil, label: 'Edit habit', onPress: edit },
           ]}
         />
         <CancelDialog

@@ -26,6 +26,7 @@ import {
 import { FlashHost } from '../kit/FlashHost';
 import { GestureRoot as GestureHandlerRootView } from './gestureSystem';
 import { OpenInAnotherTab } from './OpenInAnotherTab';
+import { useFocusOnNavigation } from './useFocusOnNavigation';
 import { toastConfig } from '../kit/toastConfig';
 // In a browser it must listen to the history before the router does, so it is loaded with the root layout.
 import './useBrowserLeaveGuard';
@@ -79,6 +80,7 @@ export function RootLayout() {
   const [connected] = useState(false);
   // Effects start in the order of their hooks: notification set-up, fonts, database opening.
   useNotificationSetUp();
+  useFocusOnNavigation();
   const [fontsLoaded] = useFonts(fontFaces);
 
   useEffect(() => {

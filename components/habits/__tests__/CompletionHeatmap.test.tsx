@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { habitRecord } from '@/store/__tests__/habitFixture';
 import type { HabitRecord } from '@/store/types';
 
 import { CompletionHeatmap } from '../CompletionHeatmap';
+import { CompletionSquare } from '../CompletionSquare';
 import { dayKey, type HeatmapDay } from '../heatmap';
 
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -26,7 +27,8 @@ describe('CompletionHeatmap', () => {
     expect(columns()).toHaveLength(30);
     expect(columns()[0][0]).toEqual({ date: dayKey(new Date()), count: 1, color: 'rgba(81, 85, 209, 0.6)' });
     expect(list().props.getItemLayout(columns(), 2)).toEqual({ length: 19, offset: 38, index: 2 });
-    expect(screen.getByLabelText(dayKey(new Date())).props.style).toContainEqual({
+    const today = screen.UNSAFE_getAllByType(CompletionSquare).find((square) => square.props.item.date === dayKey(new Date()));
+    expect(today?.findByType(View).props.style).toContainEqual({
       backgroundColor: 'rgba(81, 85, 209, 0.6)',
     });
   });

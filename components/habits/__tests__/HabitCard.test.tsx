@@ -126,7 +126,7 @@ describe('the completion button on a real database', () => {
     const yesterday = new Date(Date.now() - 86_400_000);
     await addCompletions(database.electric, id, [new Date(), yesterday]);
     showCard(id);
-    await screen.findByLabelText('Mark done today');
+    await screen.findByLabelText('1 of 3 done today');
 
     const pale = 'rgba(81, 85, 209, 0.2)';
     expect(screen.UNSAFE_getByType(PieChart).props.series).toEqual([
@@ -148,7 +148,7 @@ describe('the completion button on a real database', () => {
     const id = await createHabitRow(database.electric, { amount: 2147483647 });
     await addCompletions(database.electric, id, [new Date()]);
     showCard(id);
-    await screen.findByLabelText('Mark done today');
+    await screen.findByLabelText('1 of 2147483647 done today');
 
     const series = screen.UNSAFE_getByType(PieChart).props.series;
     expect(series).toEqual([

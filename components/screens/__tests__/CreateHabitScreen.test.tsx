@@ -5,6 +5,7 @@ import { StatusBar, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { anonymousUserId, ElectricProvider, SupabaseContext } from '@/services/services';
+import { iconWords } from '@/icons/iconWords';
 import { useStore } from '@/store';
 import { type HabitRecord, reminderIdKeys as reminderKeys } from '@/store/types';
 import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
@@ -115,7 +116,7 @@ describe('CreateHabitScreen', () => {
       expect(tiles()).toHaveLength(30);
       expect(tiles()).toContain('BookOpen');
 
-      fireEvent.press(screen.getByLabelText('BookOpen'));
+      fireEvent.press(screen.getByLabelText('Book open'));
       expect(form().icon).toBe('BookOpen');
       expect(tiles().filter((name) => name.startsWith('*'))).toEqual(['*BookOpen']);
 
@@ -138,7 +139,7 @@ describe('CreateHabitScreen', () => {
 
   it('selects the tapped colour swatch', () => {
     openForm();
-    fireEvent.press(screen.getByLabelText('#EA4691'));
+    fireEvent.press(screen.getByLabelText('Pink'));
     expect(form().color).toBe('#EA4691');
     const selected = screen.UNSAFE_getAllByType(ColorCard).filter((card) => card.props.isSelected);
     expect(selected.map((card) => card.props.color)).toEqual(['#EA4691']);
@@ -228,7 +229,7 @@ describe('CreateHabitScreen', () => {
       type('Enter name', 'Walk');
       type('Enter description', 'Around the block');
       fireEvent.press(screen.getByLabelText('Footprints'));
-      fireEvent.press(screen.getByLabelText('#42AF8B'));
+      fireEvent.press(screen.getByLabelText('Green'));
       type('Amount', '3');
       const ids = reminderKeys.map((key) => form()[key]);
       await pressConfirm();
@@ -422,7 +423,7 @@ describe('CreateHabitScreen', () => {
       expect(screen).toHavePathname('/pick-icon');
       expect(screen.getByPlaceholderText('Search for an icon').props.value).toBe('book');
       const choice = tiles()[3];
-      fireEvent.press(screen.getByLabelText(choice));
+      fireEvent.press(screen.getByLabelText(iconWords(choice)));
       expect(form().icon).toBe(''); // nothing reaches the form before the confirm
       fireEvent.press(screen.getAllByRole('button')[1]);
       expect(screen).toHavePathname('/create-habit');

@@ -62,9 +62,10 @@ async function toggledOnce(habitId: string) {
   expect(runs).toHaveLength(1);
 }
 
-const tile = (key: string) => screen.getByLabelText(key);
+// A day tile's name starts with its date; whether the day is done follows it.
+const tile = (key: string) => screen.getByLabelText(new RegExp(`^${key}`));
 const tileColor = (key: string) => StyleSheet.flatten(tile(key).props.style).backgroundColor;
-const pressIcon = (name: 'X' | 'Trash' | 'Pencil') => fireEvent.press(screen.getByLabelText(name));
+const pressIcon = (name: 'Close' | 'Delete habit' | 'Edit habit') => fireEvent.press(screen.getByLabelText(name));
 
 const refuse = (what: 'INSERT' | 'DELETE', table: 'habits' | 'habits_completions') =>
   refuseWrites(database.connection, what, table);
@@ -223,7 +224,7 @@ describe('HabitScreen', () => {
       useStore.getState().habits.setHabitIds([habit.id, kept.id]);
       await openDetails(habit.id);
 
-      pressIcon('Trash');
+      pressIcon('Delete habit');
       expect(screen.getByText('Delete Habit')).toBeTruthy();
       expect(screen.getByText('Are you sure you want delete this habit? This action cannot be undone.')).toBeTruthy();
       expect(useStore.getState().habits.habitIds).toEqual([habit.id, kept.id]);
@@ -260,7 +261,7 @@ describe('HabitScreen', () => {
       await openDetails(habit.id);
       refuse('DELETE', 'habits');
 
-      pressIcon('Trash');
+      pressIcon('Delete habit');
       fireEvent.press(screen.getByText('Delete'));
       expect(screen).toHavePathname('/home');
       await toasted('Could not delete the habit; nothing was changed');
@@ -274,7 +275,7 @@ describe('HabitScreen', () => {
       const habit = await insertHabit(database.electric);
       await openDetails(habit.id);
 
-      pressIcon('Trash');
+      pressIcon('Delete habit');
       fireEvent.press(screen.getByText('Cancel'));
       await waitFor(() => expect(screen.queryByText('Delete Habit')).toBeNull());
       expect(screen).toHavePathname(`/habit/${habit.id}`);
@@ -286,7 +287,7 @@ describe('HabitScreen', () => {
     const habit = await insertHabit(database.electric, { name: 'Journal', amount: 2 });
     await openDetails(habit.id);
 
-    pressIcon('Pencil');
+    pressIcon('Edit habit');
     expect(screen).toHavePathname('/create-habit');
     expect(await screen.findByText('Habit form')).toBeTruthy();
     const form = useStore.getState().createHabit;
@@ -297,7 +298,7 @@ describe('HabitScreen', () => {
     const habit = await insertHabit(database.electric);
     await openDetails(habit.id);
 
-    pressIcon('X');
+    pressIcon('Close');
     expect(screen).toHavePathname('/home');
   });
 });

@@ -84,7 +84,7 @@ describe('HabitScreenReorder', () => {
       ]),
     );
 
-    fireEvent.press(screen.getByLabelText('X'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe('Charlie, Alpha, Bravo'));
   });
 
@@ -105,7 +105,7 @@ describe('HabitScreenReorder', () => {
     );
     await waitFor(() => expect(shownNames()).toEqual(['Alpha', 'Bravo', 'Charlie']));
 
-    fireEvent.press(screen.getByLabelText('X'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe('Alpha, Bravo, Charlie'));
   });
 
@@ -126,7 +126,7 @@ describe('HabitScreenReorder', () => {
     await insertHabit(database.electric, { name: 'Delta', habit_order2: -1 });
     await waitFor(() => expect(shownNames()).toEqual(['Delta', 'Charlie', 'Alpha', 'Bravo']));
 
-    fireEvent.press(screen.getByLabelText('X'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() =>
       expect(screen.getByTestId('home-list').props.children).toBe('Delta, Charlie, Alpha, Bravo'),
     );

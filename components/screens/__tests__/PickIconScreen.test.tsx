@@ -7,6 +7,7 @@ import { glyphFor } from '@/icons/glyphs';
 import { iconMapper } from '@/icons/iconMapper';
 import { iconSuggestions } from '@/icons/iconSuggestions';
 import { categoriesList, createSearchStructure, defaultIcons, searchIcons } from '@/icons/search';
+import { iconWords } from '@/icons/iconWords';
 import { useStore } from '@/store';
 
 import { IconGrid } from '../../icons/IconGrid';
@@ -101,8 +102,8 @@ describe('PickIconScreen', () => {
   it('moves the active look to a pressed tile and keeps it on a second press', () => {
     openPicker({ name: 'book' });
     const [first, second] = tiles();
-    fireEvent.press(screen.getByLabelText(second));
-    fireEvent.press(screen.getByLabelText(second));
+    fireEvent.press(screen.getByLabelText(iconWords(second)));
+    fireEvent.press(screen.getByLabelText(iconWords(second)));
     expect(tiles().slice(0, 2)).toEqual([first, `*${second}`]);
     expect(form().icon).toBe('');
   });
@@ -120,10 +121,10 @@ describe('PickIconScreen', () => {
     expect(drawn.size).toBeGreaterThan(20);
 
     const [, , , third, , fifth] = tiles();
-    fireEvent.press(screen.getByLabelText(third));
+    fireEvent.press(screen.getByLabelText(iconWords(third)));
     expect(drawnAgain()).toEqual([third]);
     drawn.forEach((spy) => spy.mockClear());
-    fireEvent.press(screen.getByLabelText(fifth));
+    fireEvent.press(screen.getByLabelText(iconWords(fifth)));
     expect(drawnAgain().sort()).toEqual([third, fifth].sort());
 
     drawn.forEach((spy) => spy.mockClear());
@@ -137,13 +138,13 @@ describe('PickIconScreen', () => {
   it('writes the choice through changeIcon on confirm, and nothing on X', () => {
     openPicker({ name: 'book', icon: 'Apple' });
     const choice = tiles()[2];
-    fireEvent.press(screen.getByLabelText(choice));
+    fireEvent.press(screen.getByLabelText(iconWords(choice)));
     close();
     expect(screen).toHavePathname('/');
     expect(form().icon).toBe('Apple');
 
     act(() => router.push('/pick-icon/'));
-    fireEvent.press(screen.getByLabelText(choice));
+    fireEvent.press(screen.getByLabelText(iconWords(choice)));
     confirm();
     expect(screen).toHavePathname('/');
     expect(form().icon).toBe(choice);

@@ -39,7 +39,13 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 
+// At most seven workers: more make the run no faster (the screen tests contend for the cores), and at the
+// end of a run many workers with large heaps, torn down at once, overran the 500 ms jest grants each to exit,
+// so it killed one and warned of a leak.
+const maxWorkers = Math.max(1, Math.min(7, require('node:os').availableParallelism() - 1));
+
 module.exports = {
+  maxWorkers,
   // Tests wait for conditions, not for time; under load those come true late, so the ceiling is wide.
   testTimeout: 60_000,
   projects: [

@@ -39,9 +39,9 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 
-// At most seven workers: more make the run no faster (the screen tests contend for the cores), and at the
-// end of a run many workers with large heaps, torn down at once, overran the 500 ms jest grants each to exit,
-// so it killed one and warned of a leak.
+// At most seven workers: more made the run no faster (the screen tests contend for the cores), and at its end
+// each worker's process takes some 1 ms per MB it holds to end on a loaded machine; with many large ones ending
+// at once, one overran the 500 ms jest waits, was killed, and a leak was reported that is none.
 const maxWorkers = Math.max(1, Math.min(7, require('node:os').availableParallelism() - 1));
 
 module.exports = {

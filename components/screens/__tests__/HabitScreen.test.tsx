@@ -15,10 +15,15 @@ import { advanceDelays, resetDelays } from '@/test/manualDelay';
 
 import { renderApp, insertCompletion, insertHabit, storedCompletionDates, setClockAt } from './habitDetailsFixture';
 
-// The real host shows the message; the spy tells its type and colour.
+// The real host shows the message, kept up: its hide timer is a real one, which on a loaded machine could take
+// the message away before the test looks. The spy tells the type and colour the app asked for.
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
-  return { ...actual, __esModule: true, showMessage: jest.fn(actual.showMessage) };
+  return {
+    ...actual,
+    __esModule: true,
+    showMessage: jest.fn((options: object) => actual.showMessage({ ...options, autoHide: false })),
+  };
 });
 jest.mock('@/services/delay', () => jest.requireActual('@/test/manualDelay'));
 jest.mock('@/services/reminders', () => ({

@@ -28,6 +28,7 @@ const shared = {
     '\\.css$': '<rootDir>/test/stubs/style.js',
     '^@/(.*)$': '<rootDir>/$1',
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
     '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
   },

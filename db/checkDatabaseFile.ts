@@ -63,32 +63,35 @@ async function tryPending(adapter: Adapter, pending: StmtMigration[]): Promise<v
   }
 }
 
-/**
- * Refuses, before the store writes anything, a file that is damaged, that another program made, or whose
- * recorded migrations are not a beginning of `bundle` (the store's own migration and then the app's):
- * such a file would otherwise open and fail on later reads, or be half converted into this app's.
- */
-export async function checkDatabaseFile(adapter: Adapter, bundle: StmtMigration[]): Promise<void> {
-  let problems: string[];
-  try {
-    problems = await integrityProblems(adapter);
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new DatabaseFileError(`The database file is damaged: ${reason}`, { cause: error });
-  }
+/** An engine error met while reading the file (not a database, a malformed page) as the refusal it means. */
+function asDamage(error: unknown) {
+  const reason = error instanceof Error ? error.message : String(error);
+  return new DatabaseFileError(`The database file is damaged: ${reason}`, { cause: error });
+}
+
+/** Refuses a damaged file: the full look at every page, the one part of the check that grows with the file. */
+export async function checkFileIntegrity(adapter: Adapter): Promise<void> {
+  const problems = await integrityProblems(adapter).catch((error) => Promise.reject(asDamage(error)));
   if (problems.length > 0) {
     throw new DatabaseFileError(`The database file is damaged: ${problems.slice(0, 3).join('; ')}`);
   }
+}
 
-  const objects = await schemaObjects(adapter);
-  if (objects.length === 0) return;
+/**
+ * Refuses a file that another program made, or whose recorded migrations are not a beginning of `bundle`
+ * (the store's own migration and then the app's). Reads only a few rows of the schema, however large the
+ * file; tells how many of `bundle`'s migrations the file still lacks. A damaged schema page fails here too.
+ */
+export async function checkFileRecords(adapter: Adapter, bundle: StmtMigration[]): Promise<{ pending: number; empty: boolean }> {
+  const objects = await schemaObjects(adapter).catch((error) => Promise.reject(asDamage(error)));
+  if (objects.length === 0) return { pending: bundle.length, empty: true };
   if (!objects.includes(MIGRATIONS_TABLE)) {
     throw new DatabaseFileError(
       `The database file was not made by this app: it holds ${objects.slice(0, 5).join(', ')} and no record of migrations`,
     );
   }
 
-  const recorded = await recordedVersions(adapter);
+  const recorded = await recordedVersions(adapter).catch((error) => Promise.reject(asDamage(error)));
   const known = bundle.map((migration) => migration.version);
   if (recorded.length > known.length || recorded.some((version, i) => version !== known[i])) {
     throw new DatabaseFileError(
@@ -96,5 +99,14 @@ export async function checkDatabaseFile(adapter: Adapter, bundle: StmtMigration[
         'do not begin with: a newer or another build wrote it',
     );
   }
-  if (recorded.length < known.length) await tryPending(adapter, bundle.slice(recorded.length));
+  return { pending: known.length - recorded.length, empty: false };
+}
+
+/** Tries the migrations a file made by this app still lacks (see `checkFileRecords`) and rolls them back. */
+export async function checkPendingMigrations(
+  adapter: Adapter,
+  bundle: StmtMigration[],
+  { pending, empty }: { pending: number; empty: boolean },
+) {
+  if (!empty && pending > 0) await tryPending(adapter, bundle.slice(bundle.length - pending));
 }

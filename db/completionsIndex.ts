@@ -1,5 +1,13 @@
 interface Adapter {
   run(statement: { sql: string }): Promise<unknown>;
+  query(statement: { sql: string }): Promise<unknown[]>;
+}
+
+const INDEX = 'habits_completions_habit_id_idx';
+
+export async function completionsIndexExists(adapter: Adapter): Promise<boolean> {
+  const rows = await adapter.query({ sql: `SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = '${INDEX}'` });
+  return rows.length > 0;
 }
 
 /**
@@ -9,6 +17,6 @@ interface Adapter {
  */
 export async function ensureCompletionsIndex(adapter: Adapter): Promise<void> {
   await adapter.run({
-    sql: 'CREATE INDEX IF NOT EXISTS habits_completions_habit_id_idx ON habits_completions (habit_id)',
+    sql: `CREATE INDEX IF NOT EXISTS ${INDEX} ON habits_completions (habit_id)`,
   });
 }

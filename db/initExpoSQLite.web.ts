@@ -15,5 +15,5 @@ export function initExpoSQLite(dbName: string, config: ElectricConfig, options: 
     // The synchronous open fails in a browser until the SQLite worker is up, and leaves the file locked
     // for later page loads; the asynchronous one waits for the worker.
     return driver.openDatabaseAsync(name);
-  });
+  }, options);
 }

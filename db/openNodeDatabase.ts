@@ -3,7 +3,7 @@ import type { ElectricConfig } from 'electric-sql/config';
 import { electrify } from 'electric-sql/node';
 
 import { schema, type Electric } from './generated/client';
-import { registry, stopElectric } from './registry';
+import { fileChecked, registry, stopElectric } from './registry';
 
 /** A database file opened in Node (tests and scripts), with the store's client on it. */
 export interface NodeDatabase {
@@ -26,6 +26,14 @@ export async function openNodeDatabase(path: string, config: ElectricConfig = {}
   try {
     electric = await electrify(connection, schema, config, { registry });
   } catch (error) {
+    connection.close();
+    throw error;
+  }
+  // Scripts and tests go on only with a file that has passed the whole check.
+  try {
+    await fileChecked(electric);
+  } catch (error) {
+    await stopElectric(electric);
     connection.close();
     throw error;
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backgroundOf, createHabit, HABIT_COLOUR, LONG, openHome } from './flows.mjs';
+import { backgroundOf, createHabit, HABIT_COLOUR, LONG, openHome, pressBrowserBack } from './flows.mjs';
 import { useApp } from './harness.mjs';
 
 const PALE = 'rgba(81, 85, 209, 0.2)';
@@ -161,10 +161,47 @@ describe('habit details and reordering in the browser', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="habit-card"]').length === 1, null, LONG);
     assert.equal(await page.getByTestId('habit-card').count(), 1);
 
+    // The browser's back returns to the deleted habit's address: it leads home, with nothing of the habit drawn.
+    await waitUntil(() => app.logs.some((line) => line.includes('After Deleted habit: ')), LONG.timeout);
+    await page.evaluate(() => {
+      window.drewDetails = false;
+      const watch = new MutationObserver(() => {
+        if (document.body.innerText.includes('Habit Details')) window.drewDetails = true;
+      });
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    pressBrowserBack(page);
+    await page.waitForURL(/\/habit\//, { waitUntil: 'commit' });
+    await page.waitForURL(/\/home\/?$/, LONG);
+    await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);
+    assert.equal(await page.evaluate(() => window.drewDetails), false);
+
     // The card goes at once; the rows are deleted in the background, and a reload before that keeps them.
     await waitUntil(() => app.logs.some((line) => line.includes('After Deleted habit: ')), LONG.timeout);
     await page.reload();
     await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);
     assert.equal(await page.getByTestId('habit-card').count(), 1);
+  });
+
+  it('sends an address that names no habit home', async () => {
+    const page = await openHome(app);
+    const errors = app.logs.filter((line) => line.startsWith('pageerror')).length;
+    await createHabit(page, 'Mountain');
+    const ids = [
+      '0b5e8f3a-4c1d-4e7b-9a2f-6d3c8b1e5f70',
+      encodeURIComponent("' OR 1=1 --"),
+      '%00',
+      'a'.repeat(4000),
+      encodeURIComponent('🏔️'),
+      encodeURIComponent('<b>x</b>'),
+      '%E0%A4%A',
+    ];
+    for (const id of ids) {
+      await page.goto(`${app.baseURL}/habit/${id}`);
+      await page.waitForURL(/\/home\/?$/, LONG);
+      await page.getByTestId('habit-card').filter({ hasText: 'Mountain' }).waitFor(LONG);
+      assert.equal(await page.getByTestId('habit-card').count(), 1, id.slice(0, 40));
+    }
+    assert.equal(app.logs.filter((line) => line.startsWith('pageerror')).length, errors);
   });
 });

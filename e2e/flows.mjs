@@ -6,9 +6,9 @@ export const HABIT_COLOUR = 'rgb(81, 85, 209)';
 
 export const backgroundOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
-/** A fresh page (empty storage) on the home list. */
-export async function openHome(app, { fakeClock = false } = {}) {
-  const page = await app.newPage();
+/** A fresh page (empty storage) on the home list; `options` go to its browser context. */
+export async function openHome(app, { fakeClock = false, ...options } = {}) {
+  const page = await app.newPage(options);
   // Fake timers that run on in real time until the test moves them; installed before the app's scripts run.
   if (fakeClock) await page.clock.install();
   await page.goto(`${app.baseURL}/`);
@@ -70,6 +70,11 @@ export async function openNewHabitForm(page) {
  */
 export function pressBrowserBack(page) {
   page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** The browser's own forward button, as `pressBrowserBack`. */
+export function pressBrowserForward(page) {
+  page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
 }
 
 /**

@@ -37,8 +37,9 @@ export function useApp() {
     await app.browser?.close();
     await new Promise((done) => (app.server ? app.server.close(done) : done()));
   });
-  app.newPage = async () => {
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  /** `options` go to the page's browser context (a phone's screen and touch, a time zone) over the defaults. */
+  app.newPage = async (options = {}) => {
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
     const page = await context.newPage();
     page.on('pageerror', (error) => app.logs.push(`pageerror: ${error.message}`));
     page.on('console', (message) => app.logs.push(`${message.type()}: ${message.text()}`));

@@ -94,4 +94,36 @@ describe('home screen in the browser', () => {
     await page.reload();
     await page.getByTestId('habit-card').getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
   });
+
+  it('shows a new habit that sorts first as the first card, in view, on a list taller than the screen', async () => {
+    const page = await openHome(app);
+    for (const name of ['Cat', 'Dog', 'Fish', 'Rabbit']) await createHabit(page, name);
+    // The cards top to bottom as drawn, and whether each stands whole inside the list's scrolling box.
+    const drawn = () =>
+      page.evaluate(() => {
+        const cards = [...document.querySelectorAll('[data-testid="habit-card"]')];
+        let box = cards[0].parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) {
+          box = box.parentElement;
+        }
+        const view = box.getBoundingClientRect();
+        const nameOf = (card) => card.innerText.split('\n')[0];
+        return {
+          names: [...cards].sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map(nameOf),
+          inView: Object.fromEntries(
+            cards.map((card) => {
+              const { top, bottom } = card.getBoundingClientRect();
+              return [nameOf(card), top >= view.top - 1 && bottom <= view.bottom + 1];
+            }),
+          ),
+        };
+      });
+
+    // Sorting first by name, the new habit is the first card, at the top of the list.
+    await createHabit(page, 'Apple');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="habit-card"]').length >= 5, null, LONG);
+    const shown = await drawn();
+    assert.deepEqual(shown.names.slice(0, 3), ['Apple', 'Cat', 'Dog']);
+    assert.equal(shown.inView.Apple, true);
+  });
 });

@@ -18,7 +18,8 @@
 // page, which is not what users get). The seeded file is written into the origin's private file system in
 // the layout of expo-sqlite's web VFS before the app loads, from a blank page of the same origin.
 //
-// Marks are taken in requestAnimationFrame after DOM changes, from navigation start. "Screenful": the drawn
+// Marks are taken in requestAnimationFrame after DOM changes, from navigation start; "usable" is the first
+// paint (the header's mark can come 400-600 ms before anything is painted). "Screenful": the drawn
 // cards reach the bottom of the window. "Settled": no card read sent to the SQLite worker for 4 s. A tap is
 // timed from the pointer's release to the frame that shows the button's new label.
 import { execFileSync } from 'node:child_process';
@@ -143,7 +144,7 @@ async function newContext() {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
   };
-  return { context, page, close };
+  return { context, page, close, dir };
 }
 
 async function waitMark(page, name, timeout = 120_000) {
@@ -292,8 +293,9 @@ async function scrollFrames(page, pxPerFrame = 24, frames = 240) {
   };
 }
 
-async function metrics(context, page) {
+async function metrics(context, page, { gc = false } = {}) {
   const client = await context.newCDPSession(page);
+  if (gc) await client.send('HeapProfiler.collectGarbage');
   await client.send('Performance.enable');
   const { metrics: list } = await client.send('Performance.getMetrics');
   const byName = Object.fromEntries(list.map((m) => [m.name, m.value]));
@@ -315,21 +317,49 @@ async function coldEmpty(baseURL) {
   return { header: median(runs.map((r) => r.header)), fcp: median(runs.map((r) => r.fcp)), runs };
 }
 
+// The seed is flushed to disk before the app loads, as a user's long-written file is: otherwise the app's
+// first commit pays for writing the whole file (~240 MB), which once made the early tap look like 550 ms.
 async function openSeeded(baseURL) {
   const opened = await newContext();
   await seedOpfs(opened.page, baseURL);
+  execFileSync('sync', ['-f', opened.dir]);
   await opened.page.goto(`${baseURL}/`);
   return opened;
 }
 
 async function coldSeeded(baseURL) {
-  const screenfuls = [];
+  const runs = [];
   for (let i = 0; i < REPS; i += 1) {
     const { page, close } = await openSeeded(baseURL);
-    screenfuls.push((await waitMark(page, 'screenful')).screenful);
+    const marks = await waitMark(page, 'screenful');
+    runs.push({ screenful: marks.screenful, fcp: marks['first-contentful-paint'] });
     await close();
   }
-  return { screenful: median(screenfuls), runs: screenfuls };
+  return { screenful: median(runs.map((r) => r.screenful)), fcp: median(runs.map((r) => r.fcp)), runs };
+}
+
+// Scrolls the list to its end and back to the top, a screen at a time, letting each screen's cards load.
+async function scrollToEndAndBack(page) {
+  await page.evaluate(async () => {
+    let scroller = document.querySelector('[data-testid="habit-card"]');
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) return;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+    const step = scroller.clientHeight;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += step;
+      await frame();
+      await pause(50);
+    }
+    while (scroller.scrollTop > 0) {
+      scroller.scrollTop -= step;
+      await frame();
+      await pause(50);
+    }
+  });
 }
 
 // One seeded session: a tap right after the first screenful, then the wait until the card reads stop, then
@@ -341,7 +371,7 @@ async function session(baseURL) {
   const settled = await waitSettled(page);
   const cardsInDom = await page.locator('[data-testid="habit-card"]').count();
   const placeholders = await page.locator('[data-testid="habit-card-placeholder"]').count();
-  const atSettle = await metrics(context, page);
+  const atSettle = await metrics(context, page, { gc: true });
   await page.waitForTimeout(1300); // past the busy time and the tap debounce
   const done = [];
   const cleared = [];
@@ -356,8 +386,15 @@ async function session(baseURL) {
   }
   const scroll = [];
   for (let i = 0; i < 3; i += 1) scroll.push(await scrollFrames(page));
+  const readsBefore = await page.evaluate(() => window.__perf.cardReads);
+  await scrollToEndAndBack(page);
+  await waitSettled(page, 2000);
+  const afterRoundTrip = await metrics(context, page, { gc: true });
+  const roundTripReads = (await page.evaluate(() => window.__perf.cardReads)) - readsBefore;
   await close();
   return {
+    afterRoundTrip,
+    roundTripReads,
     screenful,
     early: early.ms,
     earlyStages: early.stages,
@@ -464,6 +501,7 @@ if (arg('json', null)) writeFileSync(arg('json'), JSON.stringify(results, null, 
 const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const msText = (ms) => `${Math.round(ms)} ms`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const spread = (values) => `${sec(Math.min(...values))}–${sec(Math.max(...values))}`;
 const range = (values) => `${msText(median(values))} (${msText(Math.min(...values))}–${msText(Math.max(...values))})`;
 const scrollText = (runs) =>
   `${round(median(runs.map((r) => r.droppedPct)))} % (p95 frame ${round(median(runs.map((r) => r.p95)))} ms)`;
@@ -474,7 +512,13 @@ const stageText = (list) =>
 const shown = (value, text) => (value ? text(value) : '—');
 const { session: s, baseline: b, coldSeeded: seeded, coldEmpty: empty } = results;
 const rows = [
-  ['home, first screenful after a cold load', shown(seeded, (c) => sec(c.screenful)), shown(b, (x) => sec(x.screenful)), '≤ 1.0 s'],
+  [
+    'home, first screenful after a cold load (seeded)',
+    shown(seeded, (c) => `${sec(c.screenful)} (${spread(c.runs.map((r) => r.screenful))})`),
+    shown(b, (x) => sec(x.screenful)),
+    '≤ 1.0 s (≤ 4× the static list)',
+  ],
+  ['  its first paint', shown(seeded, (c) => sec(c.fcp)), shown(b, (x) => sec(x.fcp)), '—'],
   [`tap → done look painted (settled page, ${TAPS} taps)`, shown(s, (x) => range(x.done)), 'one frame, 16.7 ms', '≤ 50 ms'],
   [
     'tap → cleared look painted (same taps)',
@@ -490,24 +534,35 @@ const rows = [
       s,
       (x) =>
         `${sec(x.settledAt)}, ${x.cardReads} card reads, ${x.cardsInDom} cards + ${x.placeholders} placeholders mounted, ` +
-        `${x.domNodes} DOM nodes, ${Math.round(x.heapMB)} MB heap`,
+        `${x.domNodes} DOM nodes, ${Math.round(x.heapMB)} MB heap after GC`,
     ),
     '—',
     '≤ 3 s, one read per visible card',
+  ],
+  [
+    'heap after scrolling to the end and back (after GC)',
+    shown(
+      s,
+      (x) =>
+        `${Math.round(x.afterRoundTrip.heapMB)} MB (${round(x.afterRoundTrip.heapMB / x.heapMB)}× settled), ` +
+        `${x.roundTripReads} card reads on the way, ${x.afterRoundTrip.domNodes} DOM nodes`,
+    ),
+    '—',
+    '≤ 2× the settled heap',
   ],
   ['a tap right after the first screenful', shown(s, (x) => msText(x.early)), '—', '≤ 100 ms'],
   ['  its stages', shown(s, (x) => stageText(x.earlyStages ? [x.earlyStages] : [])), '—', '—'],
   [
     'cold start to home, empty profile (first paint)',
-    shown(empty, (x) => `${sec(x.fcp)} (header ${sec(x.header)})`),
+    shown(empty, (x) => `${sec(x.fcp)} (${spread(x.runs.map((r) => r.fcp))})`),
     shown(b, (x) => sec(x.fcp)),
     '≤ 1.0 s',
   ],
   [
     'JS loaded at start (raw / gzip / brotli)',
     `${mb(results.bundle.start.raw)} / ${mb(results.bundle.start.gzip)} / ${mb(results.bundle.start.brotli)}`,
-    `${mb(results.baseBundle.start.raw)} / ${mb(results.baseBundle.start.gzip)}`,
-    '≤ 5 MB raw, ≤ 1.2 MB as served',
+    `${mb(results.baseBundle.start.raw)} / ${mb(results.baseBundle.start.gzip)} / ${mb(results.baseBundle.start.brotli)}`,
+    '≤ 5 MB raw, ≤ 1.0 MB brotli',
   ],
   ['all JS of the export (raw)', mb(results.bundle.all.raw), mb(results.baseBundle.all.raw), '—'],
 ];

@@ -1,5 +1,5 @@
 import { type Href, useRouter, usePathname } from 'expo-router';
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../kit/Colors';

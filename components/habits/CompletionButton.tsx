@@ -1,4 +1,5 @@
-import { CircleCheck, Plus } from 'lucide-react-native';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Plus from 'lucide-react-native/icons/plus';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { HabitRecord } from '@/store/types';
@@ -6,6 +7,7 @@ import type { HabitRecord } from '@/store/types';
 import { Colors, hexToRGBA, mixTwoColors, RGBAToHexA, Sizes } from '../kit/Colors';
 import { HabitProgressChart, RING_BOX } from './HabitProgressChart';
 import { dailyTarget, habitProgressData, todaysCount } from './habitProgressData';
+import { useToday } from './useToday';
 
 const TILE = 48;
 
@@ -24,7 +26,8 @@ export function completionTones(color: string) {
 
 /** Marks the habit done for today, or clears today; its look shows how far today has come. */
 export function CompletionButton({ habit, onPress }: Props) {
-  const numOfCompleted = todaysCount(habit);
+  const today = useToday();
+  const numOfCompleted = todaysCount(habit, today);
   const isCompleted = numOfCompleted >= dailyTarget(habit);
   console.log({ isCompleted, numOfCompleted, amount: habit.amount });
 
@@ -51,7 +54,7 @@ export function CompletionButton({ habit, onPress }: Props) {
       <View style={[styles.tile, { backgroundColor: paleFill }]}>
         {inProgress ? (
           <View style={styles.ringBox}>
-            <HabitProgressChart data={habitProgressData(habit)} />
+            <HabitProgressChart data={habitProgressData(habit, today)} />
             <View style={styles.ringCentre} pointerEvents="none">
               <Plus size={Sizes.iconSize24} color={mixedTone} />
             </View>

@@ -14,7 +14,9 @@ import {
   keepUnchangedColumns,
   oldestDate,
 } from './heatmap';
+import { usePassVerticalWheel } from './usePassVerticalWheel';
 import { useSteadyCompletions } from './useSteadyCompletions';
+import { useToday } from './useToday';
 
 const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
 /** A column of seven squares: what the heatmap takes up and down. */
@@ -28,13 +30,12 @@ type Props = {
 
 // The list draws every cell it holds again whenever its data changes; a column whose days are the same
 // array as before is skipped here, so a tap redraws one column, and in it only the square that changed.
+// Each square is one element of the page: the gap above it is its own margin, not a wrapper's.
 const HeatmapColumn = memo(function HeatmapColumn({ days }: { days: HeatmapDay[] }) {
   return (
     <View style={styles.column}>
       {days.map((day, row) => (
-        <View key={day.date} style={row > 0 ? styles.belowSquare : undefined}>
-          <CompletionSquare item={day} />
-        </View>
+        <CompletionSquare key={day.date} item={day} style={row > 0 ? styles.belowSquare : undefined} />
       ))}
     </View>
   );
@@ -62,6 +63,8 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
     // Only the completions matter here; the rest of the record may change freely.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [completions]);
+  // The newest square is today's: a new day moves every square one place on.
+  const today = useToday();
   const dayCount = heatmapDayCount(oldest);
   const { amount, color } = habit;
   const shown = useRef<HeatmapDay[][]>([]);
@@ -69,9 +72,9 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
     () =>
       keepUnchangedColumns(
         shown.current,
-        heatmapColumns(heatmapDays(dayCount, counts, amount, color ?? Colors.primary57)),
+        heatmapColumns(heatmapDays(dayCount, counts, amount, color ?? Colors.primary57, today)),
       ),
-    [dayCount, counts, amount, color],
+    [dayCount, counts, amount, color, today],
   );
   shown.current = columns;
 
@@ -80,8 +83,11 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
   const measure = (event: LayoutChangeEvent) =>
     setFittingColumns(Math.floor(event.nativeEvent.layout.width / COLUMN_WIDTH));
 
+  const frame = useRef<View>(null);
+  usePassVerticalWheel(frame);
+
   return (
-    <View onLayout={measure}>
+    <View ref={frame} onLayout={measure}>
       <FlatList
         testID="completion-heatmap"
         style={fittingColumns !== undefined && [styles.list, { width: fittingColumns * COLUMN_WIDTH }]}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { HeatmapDay } from './heatmap';
 
@@ -9,12 +9,14 @@ export const SQUARE_GAP = 3;
 
 type Props = {
   item: HeatmapDay;
+  /** Where the square stands among its neighbours (its margins); the same for the square's whole life. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** One day of the heatmap, in its day's colour. */
 export const CompletionSquare = memo(
-  function CompletionSquare({ item }: Props) {
-    return <View accessibilityLabel={item.date} style={[styles.square, { backgroundColor: item.color }]} />;
+  function CompletionSquare({ item, style }: Props) {
+    return <View accessibilityLabel={item.date} style={[styles.square, style, { backgroundColor: item.color }]} />;
   },
   // The days are worked out afresh after each change of completions; only the squares whose day or colour
   // moved need drawing again.

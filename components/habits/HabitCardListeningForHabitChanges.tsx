@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useElectric } from '@/services/services';
 import { type HabitRecord, useStore } from '@/store';
@@ -7,12 +7,18 @@ import { concernsHabit, followChanges } from './liveChanges';
 
 type Props = {
   habitId: string;
+  /** Told after each read whether the habit's row was there. */
+  onRead?: (found: boolean) => void;
 };
 
 /** Keeps the store's record of one habit, completions included, in step with its row. Draws nothing. */
-export function HabitCardListeningForHabitChanges({ habitId }: Props) {
+export function HabitCardListeningForHabitChanges({ habitId, onRead }: Props) {
   const electric = useElectric();
   const setHabit = useStore((state) => state.habits.setHabit);
+  const latestOnRead = useRef(onRead);
+  useEffect(() => {
+    latestOnRead.current = onRead;
+  });
 
   const query = useMemo(
     () =>
@@ -33,6 +39,7 @@ export function HabitCardListeningForHabitChanges({ habitId }: Props) {
       async () => {
         const { result } = await query();
         // No row means the habit was deleted: the store keeps its last record.
+        latestOnRead.current?.(Boolean(result));
         if (!result) return;
         const completions = result.habits_completions ?? [];
         completionIds = new Set(completions.map(({ id }) => id));

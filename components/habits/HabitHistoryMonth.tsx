@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { neededPerDay } from '@/services/neededPerDay';
 import type { HabitRecord } from '@/store/types';
 
 import { Colors } from '../kit/Colors';
@@ -34,7 +35,7 @@ export const HabitHistoryMonth = memo(function HabitHistoryMonth({
   console.log('Days: ', days);
 
   const color = habit.color ?? Colors.primary57;
-  const amount = habit.amount ?? 1;
+  const amount = neededPerDay(habit.amount);
 
   const toggleDay = (day: Date, countBefore: number) =>
     toggle(habit, day, () =>

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { ArrowDownUp, PlusCircle } from 'lucide-react-native';
+import ArrowDownUp from 'lucide-react-native/icons/arrow-down-up';
+import PlusCircle from 'lucide-react-native/icons/circle-plus';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/store';

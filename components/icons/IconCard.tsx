@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FALLBACK_ICON_NAME, iconMapper } from '@/icons/iconMapper';
-
 import { Colors, Sizes, hexToRGBA } from '../kit/Colors';
+import { IconGlyph } from './IconGlyph';
 
 /** Every tile has this height, whatever its width. */
 export const ICON_CARD_HEIGHT = 50;
@@ -17,7 +16,6 @@ type Props = {
 };
 
 function IconCardTile({ iconName, isActive, onPress }: Props) {
-  const Glyph = iconMapper[iconName] ?? iconMapper[FALLBACK_ICON_NAME];
   return (
     <View style={styles.backdrop}>
       <TouchableOpacity
@@ -27,7 +25,7 @@ function IconCardTile({ iconName, isActive, onPress }: Props) {
         onPress={onPress}
         style={[styles.tile, { backgroundColor: isActive ? Colors.primary57 : inactiveFill }]}
       >
-        <Glyph size={Sizes.iconSize24} color={isActive ? Colors.white : Colors.white80} />
+        <IconGlyph name={iconName} size={Sizes.iconSize24} color={isActive ? Colors.white : Colors.white80} />
       </TouchableOpacity>
     </View>
   );

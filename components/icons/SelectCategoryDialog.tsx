@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { glyphFor } from '@/icons/iconMapper';
+import { glyphFor } from '@/icons/glyphs';
 import { categoriesList, type SearchStructure } from '@/icons/search';
 import { capitalised } from '@/store/timeString';
 

@@ -32,7 +32,7 @@ export function Background({ children }: Props) {
         style={[styles.surround, { paddingTop: insetTop + FRAME_MARGIN, paddingBottom: insetBottom + FRAME_MARGIN }]}
       >
         <View testID="background-frame" style={styles.frame}>
-          <ImageBackground source={texture} resizeMode="cover" style={styles.texture}>
+          <ImageBackground source={texture} resizeMode="cover" style={styles.texture} imageStyle={styles.image}>
             <View style={{ height: TOP_STRIP }} />
             <View style={styles.content}>{children}</View>
           </ImageBackground>
@@ -42,7 +42,7 @@ export function Background({ children }: Props) {
   }
 
   return (
-    <ImageBackground source={texture} resizeMode="cover" style={styles.texture}>
+    <ImageBackground source={texture} resizeMode="cover" style={styles.texture} imageStyle={styles.image}>
       <View style={{ height: insetTop + TOP_STRIP }} />
       <View style={styles.content}>{children}</View>
     </ImageBackground>
@@ -70,5 +70,11 @@ const styles = StyleSheet.create({
   content: {
     flex: 1,
     flexDirection: 'column',
+  },
+  // Without a size of its own the image takes the file's (720 by 1440), which in a phone browser widens the
+  // page past the screen and pushes every dialog off-centre.
+  image: {
+    width: '100%',
+    height: '100%',
   },
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';

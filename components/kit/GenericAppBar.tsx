@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Sizes } from './Colors';

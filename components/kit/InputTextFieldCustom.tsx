@@ -1,5 +1,6 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { Eye, EyeOff } from 'lucide-react-native';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,

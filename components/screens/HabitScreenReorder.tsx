@@ -8,9 +8,11 @@ import { useStore } from '@/store';
 
 import { Background } from '../kit/Background';
 import { Colors } from '../kit/Colors';
+import { showFailedWrite } from '../kit/failedWriteToast';
 import { GenericAppBar } from '../kit/GenericAppBar';
 import { HabitCard } from '../habits/HabitCard';
 import { HomeScreenListeningForHabitIds } from '../habits/HomeScreenListeningForHabitIds';
+import { holdTouchForDrag, useTouchDragHold } from './touchDragHold';
 
 const habitKey = (id: string) => id;
 
@@ -20,6 +22,7 @@ function ReorderRow({ item, drag, isActive }: RenderItemParams<string>) {
       <Pressable
         onLongPress={() => {
           console.log('dragging');
+          holdTouchForDrag();
           drag();
         }}
         disabled={isActive}
@@ -40,6 +43,7 @@ export function HabitScreenReorder() {
   const dbService = useContext(DbServiceContext);
   // Where the dragged row was picked up and where it would land, as the list reports them during a drag.
   const move = useRef({ from: -1, to: -1 });
+  useTouchDragHold();
 
   // The order is written as the row is let go: the list only reports its drop once the row has sprung
   // into place, half a second later, and a close in between lost the new order.
@@ -49,7 +53,7 @@ export function HabitScreenReorder() {
     if (from < 0 || !dbService) return;
     const ids = [...habitIds];
     ids.splice(to, 0, ...ids.splice(from, 1));
-    reorderHabits(ids, dbService.electric);
+    reorderHabits(ids, dbService.electric).catch((error) => showFailedWrite('reorder', error));
   };
 
   return (

@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
+
+import { waitFor } from '@testing-library/react-native';
 
 import type { Electric } from '@/db/generated/client';
 import * as phone from '@/db/initExpoSQLite';
@@ -141,6 +143,32 @@ describe.each([
     const before = readFileSync(path);
 
     await expect(initExpoSQLite(name, config)).rejects.toThrow(/migration "7" cannot be applied.*duplicate column name/);
+    expect(readFileSync(path).equals(before)).toBe(true);
+  });
+
+  it('opens a file damaged where the opening does not read, turns writes away, refuses it and leaves every byte', async () => {
+    const { name, path } = newDatabase();
+    const first = await open(name);
+    await first.db.habits.create({ data: { id: user, name: 'Read', ...notIds } });
+    await cleanups.shift()!(); // stop the first client, keep the file
+    const raw = expoDatabaseOn(path);
+    const { rootpage } = raw.connection
+      .prepare("SELECT rootpage FROM sqlite_master WHERE name = 'habits_completions_habit_id_idx'")
+      .get() as { rootpage: number };
+    raw.connection.close();
+    const garbage = Buffer.alloc(4096, 0x5a);
+    const fd = openSync(path, 'r+');
+    writeSync(fd, garbage, 0, garbage.length, 4096 * (rootpage - 1));
+    closeSync(fd);
+    const before = readFileSync(path);
+    const onRefused = jest.fn();
+
+    const electric = await initExpoSQLite(name, config, { onRefused });
+    await expect(electric.db.habits.findFirst({ where: { id: user } })).resolves.toMatchObject({ name: 'Read' });
+    await expect(electric.db.habits.update({ where: { id: user }, data: { name: 'Run' } })).rejects.toThrow(/damaged/);
+
+    await waitFor(() => expect(onRefused).toHaveBeenCalledWith(expect.objectContaining({ name: 'DatabaseFileError' })));
+    expect(log).toHaveBeenCalledWith('Error: ', onRefused.mock.calls[0][0]);
     expect(readFileSync(path).equals(before)).toBe(true);
   });
 

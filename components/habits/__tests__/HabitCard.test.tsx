@@ -3,11 +3,12 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Apple, BookOpen, CircleCheck, Plus } from 'lucide-react-native';
 import { Text } from 'react-native';
 import PieChart from 'react-native-pie-chart';
+import Toast from 'react-native-toast-message';
 import { Path } from 'react-native-svg';
 
 import { hasPendingWrites } from '@/services/pendingWrites';
 import { useStore } from '@/store';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 import { advanceDelays, resetDelays } from '@/test/manualDelay';
 
 import { Colors } from '../../kit/Colors';
@@ -76,6 +77,39 @@ describe('the completion button on a real database', () => {
     await afterBusyTime();
     fireEvent.press(button());
     await screen.findByLabelText('Mark done today');
+    expect(await completionDates(database.electric, id)).toEqual([]);
+    await afterBusyTime();
+  });
+
+  it('follows an amount of 0 written outside the form as an amount of 1', async () => {
+    const id = await createHabitRow(database.electric, { amount: 0 });
+    showCard(id);
+    await screen.findByLabelText('Mark done today');
+
+    fireEvent.press(button());
+    await screen.findByLabelText('Done today');
+    await afterBusyTime();
+    fireEvent.press(button());
+    await screen.findByLabelText('Mark done today');
+    expect(await completionDates(database.electric, id)).toEqual([]);
+    await afterBusyTime();
+  });
+
+  it('says the tap was not kept and stays as stored when the file refuses the completion', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const id = await createHabitRow(database.electric);
+    refuseWrites(database.connection, 'INSERT', 'habits_completions');
+    showCard(id);
+    await screen.findByLabelText('Mark done today');
+
+    fireEvent.press(button());
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Could not change the completion; nothing was changed' }),
+      ),
+    );
+    expect(screen.getByLabelText('Mark done today')).toBeTruthy();
     expect(await completionDates(database.electric, id)).toEqual([]);
     await afterBusyTime();
   });

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { anonymousUserId, ElectricProvider, SupabaseContext } from '@/services/services';
 import { useStore } from '@/store';
 import { type HabitRecord, reminderIdKeys as reminderKeys } from '@/store/types';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { ColorCard } from '../../kit/ColorCard';
 import { Colors } from '../../kit/Colors';
@@ -304,6 +304,8 @@ describe('CreateHabitScreen', () => {
 
       expect(screen).toHavePathname('/create-habit');
       expect(show).toHaveBeenCalledTimes(1);
+      // Not a missing field: the toast says what is wrong.
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Amount cannot be more than 2147483647' }));
       expect(errorLines()).toEqual(['Errors', 'Amount cannot be more than 2147483647']);
       expect(await habitRows()).toEqual([]);
 
@@ -314,19 +316,42 @@ describe('CreateHabitScreen', () => {
       expect(await habitRows()).toEqual([expect.objectContaining({ name: 'Walk', amount: 2147483647 })]);
     });
 
-    it('stays open and says nothing when the database refuses the row', async () => {
+    it('stays open with its values and says so when the file refuses the row, and saves once it takes it', async () => {
       const show = jest.spyOn(Toast, 'show');
-      jest.spyOn(db.electric.db.habits, 'upsert').mockRejectedValueOnce(new Error('SQLITE_FULL'));
+      const allowWrites = refuseWrites(db.connection, 'INSERT', 'habits');
       openForm();
       type('Enter name', 'Walk');
       fireEvent.press(screen.getByLabelText('Footprints'));
       await pressConfirm();
 
+      await waitFor(() =>
+        expect(show).toHaveBeenCalledWith(
+          expect.objectContaining({
+            type: 'error',
+            text1: 'Could not save the habit; nothing was changed',
+            text2: "The device's storage is full.",
+          }),
+        ),
+      );
+      // Shown whole, in the app's frame, the frame growing with the words.
+      const title = await screen.findByText('Could not save the habit; nothing was changed');
+      expect(title.props.numberOfLines).toBe(3);
+      expect(screen.getByText("The device's storage is full.").props.numberOfLines).toBe(3);
+      expect(flatStyle(screen.getByTestId('toastTouchableContainer'))).toMatchObject({
+        borderRadius: 12,
+        backgroundColor: Colors.primary57_20solid,
+        height: 'auto',
+      });
       expect(screen).toHavePathname('/create-habit');
-      expect(show).not.toHaveBeenCalled();
       expect(screen.queryByTestId('form-errors')).toBeNull();
+      expect(field('Enter name').props.value).toBe('Walk');
       expect(await habitRows()).toEqual([]);
       expect(form()).toMatchObject({ name: 'Walk', created: false });
+
+      allowWrites();
+      await pressConfirm();
+      await waitFor(() => expect(screen).toHavePathname('/'));
+      expect(await habitRows()).toEqual([expect.objectContaining({ name: 'Walk' })]);
     });
   });
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
+import Toast from 'react-native-toast-message';
 
 import { getColor } from '@/components/habits/heatmap';
 import { BUSY_MS } from '@/components/habits/useCompletionToggle';
@@ -9,8 +10,7 @@ import { hasPendingWrites } from '@/services/pendingWrites';
 import { cancelReminder } from '@/services/reminders';
 import { reminderIdKeys } from '@/store/types';
 import { useStore } from '@/store/useStore';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
-import { countFinishedLiveReads } from '@/test/homeFixtures';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 import { advanceDelays, resetDelays } from '@/test/manualDelay';
 
 import { renderApp, insertCompletion, insertHabit, storedCompletionDates, setClockAt } from './habitDetailsFixture';
@@ -72,6 +72,15 @@ const tile = (key: string) => screen.getByLabelText(key);
 const tileColor = (key: string) => StyleSheet.flatten(tile(key).props.style).backgroundColor;
 const pressIcon = (name: 'X' | 'Trash' | 'Pencil') => fireEvent.press(screen.getByLabelText(name));
 
+const refuse = (what: 'INSERT' | 'DELETE', table: 'habits' | 'habits_completions') =>
+  refuseWrites(database.connection, what, table);
+const toasted = (text1: string) =>
+  waitFor(() =>
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1, text2: "The device's storage is full." }),
+    ),
+  );
+
 describe('habitIdFromPath', () => {
   it.each([
     ['/habit/0f5c2a', '0f5c2a'],
@@ -81,16 +90,20 @@ describe('habitIdFromPath', () => {
 });
 
 describe('HabitScreen', () => {
-  it('stays empty for an id without a row and fills once that row is written', async () => {
+  it.each([
+    ['an id never written', false],
+    ['a deleted habit, whose last record the store still holds', true],
+  ])('sends the address of %s home without drawing it', async (_case, recorded) => {
     const id = 'c1a0b2d4-0000-4000-8000-000000000001';
-    const reads = countFinishedLiveReads(database.electric.db.habits);
+    if (recorded) {
+      const habit = await insertHabit(database.electric, { id, name: 'Gone' });
+      useStore.getState().habits.setHabit(habit);
+      await database.electric.db.habits.delete({ where: { id } });
+    }
     renderApp(database.electric, `/habit/${id}`);
-    await waitFor(() => expect(reads.finished).toBeGreaterThan(0));
+    await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(screen.queryByText('Habit Details')).toBeNull();
-
-    await insertHabit(database.electric, { id, name: 'Late bloomer' });
-    expect(await screen.findByText('Habit Details')).toBeTruthy();
-    expect(screen.getByText('Late bloomer')).toBeTruthy();
+    expect(screen.queryByText('Gone')).toBeNull();
   });
 
   it('shows the header, the heading and one block per month, newest first, named without the year', async () => {
@@ -135,6 +148,30 @@ describe('HabitScreen', () => {
         expect(stored.filter((date) => date.getDate() === 16)).toHaveLength(1);
       },
     );
+
+    it('says the day was not changed, instead of the success message, when the file refuses the completion', async () => {
+      jest.spyOn(Toast, 'show');
+      const habit = await insertHabit(database.electric, { amount: 1, color: COLOR });
+      refuse('INSERT', 'habits_completions');
+      await openDetails(habit.id);
+
+      fireEvent.press(tile(jan15));
+      await toasted('Could not change the completion; nothing was changed');
+
+      expect(showMessage).not.toHaveBeenCalled();
+      expect(tileColor(jan15)).toBe(getColor(0, 1, COLOR));
+      expect(await storedCompletionDates(database.electric, habit.id)).toEqual([]);
+    });
+
+    it.each([0, -2])('counts an amount of %i written outside the form as 1 in its message', async (amount) => {
+      const habit = await insertHabit(database.electric, { amount, color: COLOR });
+      await openDetails(habit.id);
+
+      fireEvent.press(tile(jan15));
+      await advanceDelays(BUSY_MS);
+      expect(await screen.findByText(`Habit (${jan15}) changed: 1 / 1`)).toBeTruthy();
+      await waitFor(() => expect(tileColor(jan15)).toBe(getColor(1, 1, COLOR)));
+    });
 
     it('toggles once for two taps 300 ms apart', async () => {
       const habit = await insertHabit(database.electric, { amount: 3 });
@@ -221,6 +258,25 @@ describe('HabitScreen', () => {
         reminderIdKeys.map((key) => habit[key]).sort(),
       );
       await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe(kept.id));
+    });
+
+    it('keeps the habit listed with all its completions and says so when the file refuses the delete', async () => {
+      jest.spyOn(Toast, 'show');
+      const habit = await insertHabit(database.electric, { name: 'Stubborn' });
+      const kept = await insertHabit(database.electric, { name: 'Kept' });
+      await insertCompletion(database.electric, habit.id, new Date(2024, 2, 1));
+      useStore.getState().habits.setHabitIds([habit.id, kept.id]);
+      await openDetails(habit.id);
+      refuse('DELETE', 'habits');
+
+      pressIcon('Trash');
+      fireEvent.press(screen.getByText('Delete'));
+      expect(screen).toHavePathname('/home');
+      await toasted('Could not delete the habit; nothing was changed');
+
+      expect([...useStore.getState().habits.habitIds].sort()).toEqual([habit.id, kept.id].sort());
+      expect(await storedCompletionDates(database.electric, habit.id)).toEqual([new Date(2024, 2, 1)]);
+      expect(cancelReminder).not.toHaveBeenCalled();
     });
 
     it('keeps everything when the question is cancelled', async () => {

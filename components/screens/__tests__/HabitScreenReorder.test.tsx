@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
+import Toast from 'react-native-toast-message';
 
 import { hasPendingWrites } from '@/services/pendingWrites';
 import { useStore } from '@/store/useStore';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { renderApp, insertHabit } from './habitDetailsFixture';
 
@@ -86,6 +87,27 @@ describe('HabitScreenReorder', () => {
 
     fireEvent.press(screen.getByLabelText('X'));
     await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe('Charlie, Alpha, Bravo'));
+  });
+
+  it('goes back to the stored order, here and at home, and says so when the file refuses the new one', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    await openReorder();
+    refuseWrites(database.connection, 'UPDATE', 'habits');
+
+    drop(2, 0);
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'error',
+          text1: 'Could not save the new order; nothing was changed',
+          text2: "The device's storage is full.",
+        }),
+      ),
+    );
+    await waitFor(() => expect(shownNames()).toEqual(['Alpha', 'Bravo', 'Charlie']));
+
+    fireEvent.press(screen.getByLabelText('X'));
+    await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe('Alpha, Bravo, Charlie'));
   });
 
   it('writes nothing for a row dropped where it was', async () => {

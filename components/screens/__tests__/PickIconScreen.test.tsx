@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { glyphFor } from '@/icons/iconMapper';
+import { glyphFor } from '@/icons/glyphs';
+import { iconMapper } from '@/icons/iconMapper';
 import { iconSuggestions } from '@/icons/iconSuggestions';
 import { categoriesList, createSearchStructure, defaultIcons, searchIcons } from '@/icons/search';
 import { useStore } from '@/store';
@@ -104,6 +105,33 @@ describe('PickIconScreen', () => {
     fireEvent.press(screen.getByLabelText(second));
     expect(tiles().slice(0, 2)).toEqual([first, `*${second}`]);
     expect(form().icon).toBe('');
+  });
+
+  it('draws again only the tiles whose look changes, on a press and on a text with the same hits', () => {
+    openPicker({ name: 'book' });
+    // Every glyph drawn in a tile, each with a count of its draws from here on.
+    const glyphTypes = new Set<unknown>(Object.values(iconMapper));
+    const drawn = new Map<string, jest.SpyInstance>();
+    for (const node of screen.UNSAFE_getByType(IconGrid).findAll((n) => glyphTypes.has(n.type))) {
+      const glyph = node.type as unknown as { render: () => unknown; displayName: string };
+      drawn.set(glyph.displayName, jest.spyOn(glyph, 'render'));
+    }
+    const drawnAgain = () => [...drawn].filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
+    expect(drawn.size).toBeGreaterThan(20);
+
+    const [, , , third, , fifth] = tiles();
+    fireEvent.press(screen.getByLabelText(third));
+    expect(drawnAgain()).toEqual([third]);
+    drawn.forEach((spy) => spy.mockClear());
+    fireEvent.press(screen.getByLabelText(fifth));
+    expect(drawnAgain().sort()).toEqual([third, fifth].sort());
+
+    drawn.forEach((spy) => spy.mockClear());
+    const rebuilds = () => logged().filter((line) => line === 'Rebuild Suggestions').length;
+    const rebuilt = rebuilds();
+    fireEvent.changeText(searchField(), 'BOOK');
+    expect(rebuilds()).toBe(rebuilt + 1);
+    expect(drawnAgain()).toEqual([]);
   });
 
   it('writes the choice through changeIcon on confirm, and nothing on X', () => {

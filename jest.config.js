@@ -40,7 +40,16 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 
+// At most seven workers: more made the run no faster, as the screen tests contend for the cores.
+const maxWorkers = Math.max(1, Math.min(7, require('node:os').availableParallelism() - 1));
+
 module.exports = {
+  maxWorkers,
+  // A worker's process, once told to end, takes some 1 ms per MB it holds to go on a loaded machine; one that
+  // had run several screen tests (600 MB and more) overran the 500 ms jest waits, was killed, and jest warned of
+  // a leak that is none. A worker past this size after a test file is replaced by a fresh one, so that every
+  // worker is small at the end.
+  workerIdleMemoryLimit: '200MB',
   // Tests wait for conditions, not for time; under load those come true late, so the ceiling is wide.
   testTimeout: 60_000,
   projects: [

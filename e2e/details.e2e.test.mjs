@@ -29,6 +29,17 @@ async function waitUntil(condition, timeout = 10_000) {
   }
 }
 
+/** Waits until the day's tile (its name starts with the date) has the background `colour`. */
+const waitForColour = (page, key, colour) =>
+  page.waitForFunction(
+    ([key, colour]) => {
+      const node = document.querySelector(`[aria-label^="${key}"]`);
+      return node && getComputedStyle(node).backgroundColor === colour;
+    },
+    [key, colour],
+    LONG,
+  );
+
 async function openDetails(page, name) {
   await page.getByRole('link', { name, exact: true }).click();
   await page.waitForURL(/\/habit\/[0-9a-f-]{36}$/);
@@ -49,14 +60,7 @@ describe('habit details and reordering in the browser', () => {
     assert.equal(await backgroundOf(tile), PALE);
     await tile.click();
     await page.getByText(`Habit (${yesterday}) changed: 1 / 1`).waitFor(LONG);
-    await page.waitForFunction(
-      ([key, colour]) => {
-        const node = document.querySelector(`[aria-label^="${key}"]`);
-        return node && getComputedStyle(node).backgroundColor === colour;
-      },
-      [yesterday, HABIT_COLOUR],
-      LONG,
-    );
+    await waitForColour(page, yesterday, HABIT_COLOUR);
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
@@ -68,7 +72,7 @@ describe('habit details and reordering in the browser', () => {
   });
 
   it('says so after each of two taps on one day, the second while the first message is going away', async () => {
-    const page = await openHome(app);
+    const page = await openHome(app, { fakeClock: true });
     await createHabit(page, 'Mountain');
     await openDetails(page, 'Mountain');
     const yesterday = await dayKeyBefore(page, 1);
@@ -78,8 +82,9 @@ describe('habit details and reordering in the browser', () => {
     const first = page.getByText(`Habit (${yesterday}) changed: 1 / 1`);
     await first.waitFor(LONG);
     assert.match(await first.evaluate((node) => getComputedStyle(node).fontFamily), /^Nunito_/);
+    await waitForColour(page, yesterday, HABIT_COLOUR);
     // The interval is the point: the second message arrives just as the first one starts to slide out.
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await tile.click();
     await page.getByText(`Habit (${yesterday}) changed: 0 / 1`).waitFor(LONG);
   });

@@ -7,8 +7,10 @@ export const HABIT_COLOUR = 'rgb(81, 85, 209)';
 export const backgroundOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
 /** A fresh page (empty storage) on the home list; `options` go to its browser context. */
-export async function openHome(app, options) {
+export async function openHome(app, { fakeClock = false, ...options } = {}) {
   const page = await app.newPage(options);
+  // Fake timers that run on in real time until the test moves them; installed before the app's scripts run.
+  if (fakeClock) await page.clock.install();
   await page.goto(`${app.baseURL}/`);
   await page.waitForURL(/\/home\/?$/, LONG);
   await page.getByRole('button', { name: 'Add a habit' }).waitFor(LONG);

@@ -1,5 +1,4 @@
 import { render, waitFor } from '@testing-library/react-native';
-import { Effect } from 'effect';
 
 import type { Electric } from '@/db/generated/client';
 import { DataChangeMonitor } from '@/services/DataChangeMonitor';
@@ -47,7 +46,8 @@ function mount(findFirst: jest.Mock) {
     });
   const notify = async (...ids: string[]) => {
     send(...ids);
-    await Effect.runPromise(Effect.sleep('10 millis'));
+    // Whatever the run waits for (the runtime's own yields included) is on the fake clock: all of it is done.
+    await jest.advanceTimersByTimeAsync(1000);
   };
   return { screen, electric, unsubscribe, notify, send };
 }
@@ -55,11 +55,15 @@ function mount(findFirst: jest.Mock) {
 const lines = () => (console.log as jest.Mock).mock.calls.map(([line]) => line);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(scheduleWeeklyReminder).mockReset().mockImplementation(async ({ identifier }) => identifier);
   jest.mocked(cancelReminder).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('DataChangeMonitor', () => {
   it('draws nothing, subscribes once on mount and ends the subscription on unmount', () => {

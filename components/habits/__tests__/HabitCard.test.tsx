@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Apple, BookOpen, CircleCheck, Plus } from 'lucide-react-native';
 import { Text } from 'react-native';
@@ -6,20 +6,31 @@ import PieChart from 'react-native-pie-chart';
 import Toast from 'react-native-toast-message';
 import { Path } from 'react-native-svg';
 
+import { hasPendingWrites } from '@/services/pendingWrites';
 import { useStore } from '@/store';
 import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
+import { advanceDelays, resetDelays } from '@/test/manualDelay';
 
 import { Colors } from '../../kit/Colors';
 import { HabitCard } from '../HabitCard';
 import { BUSY_MS } from '../HabitCardHeader';
 
 import { flatStyle } from '../../../test/flatStyle';
-import { addCompletions, completionDates, createHabitRow, pause, Providers } from '../../../test/homeFixtures';
+import {
+  addCompletions,
+  completionDates,
+  countFinishedLiveReads,
+  createHabitRow,
+  Providers,
+} from '../../../test/homeFixtures';
+
+jest.mock('@/services/delay', () => jest.requireActual('@/test/manualDelay'));
 
 let database: TestDatabase;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetDelays();
   useStore.setState(useStore.getInitialState());
   database = await openTestDatabase();
 });
@@ -43,14 +54,12 @@ function showCard(habitId: string, props: { showGrid?: boolean; enableOnTap?: bo
     },
     { initialUrl: '/' },
   );
-  // The router's test renderer turns on fake timers; the database and the card's waits need real ones.
+  // The router's test renderer turns on fake timers; the database needs real ones.
   jest.useRealTimers();
 }
 
 const button = () => screen.getByTestId('completion-button');
-/** Lets real time pass inside act, so the busy flag and the live query settle as in the app. */
-const wait = (ms: number) => act(() => pause(ms));
-const afterBusyTime = () => wait(BUSY_MS + 50);
+const afterBusyTime = () => advanceDelays(BUSY_MS);
 const isToday = (date: Date) => date.toDateString() === new Date().toDateString();
 
 describe('the completion button on a real database', () => {
@@ -111,11 +120,11 @@ describe('the completion button on a real database', () => {
     await screen.findByLabelText('Mark done today');
 
     fireEvent.press(button());
-    await wait(300);
+    await advanceDelays(300);
     fireEvent.press(button());
-    // However long the write takes on a loaded machine: wait for it to show, then past the busy time.
-    expect(await screen.findByLabelText('Done today', {}, { timeout: 10_000 })).toBeTruthy();
-    await afterBusyTime();
+    // However long the writes take on a loaded machine: every one the taps started has landed.
+    await waitFor(() => expect(hasPendingWrites()).toBe(false));
+    expect(await screen.findByLabelText('Done today')).toBeTruthy();
     expect(await completionDates(database.electric, id)).toHaveLength(1);
     const runs = (console.log as jest.Mock).mock.calls.filter(([line]) => line === 'Incrementing habit1');
     expect(runs).toHaveLength(1);
@@ -178,9 +187,10 @@ describe('the completion button on a real database', () => {
 describe('the card', () => {
   it("holds the card's place until its row exists, then draws the header and the heatmap from the same listener", async () => {
     const id = '0b7c1a52-3d0f-4a4e-9c36-7f2d9f3b1e11';
-    const liveFirst = jest.spyOn(database.electric.db.habits, 'liveFirst');
+    const reads = countFinishedLiveReads(database.electric.db.habits);
+    const liveFirst = jest.mocked(database.electric.db.habits.liveFirst);
     showCard(id);
-    await wait(100);
+    await waitFor(() => expect(reads.finished).toBeGreaterThan(0));
     expect(screen.queryByTestId('habit-card')).toBeNull();
     // The placeholder has the drawn card's panel and height, so a list sizes its rows before the data comes.
     const placeholder = screen.getByTestId('habit-card-placeholder');

@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ChangeNotification, Notifier } from 'electric-sql/notifiers';
 import { randomUUID } from 'node:crypto';
 
 import { useStore } from '@/store';
 import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { advanceDelays, resetDelays } from '@/test/manualDelay';
 
 import { BUSY_MS } from '../HabitCardHeader';
 import { HabitCard } from '../HabitCard';
@@ -11,6 +12,8 @@ import { HomeScreenListeningForHabitIds } from '../HomeScreenListeningForHabitId
 import { concernsHabit, followChanges, habitRowsChanged } from '../liveChanges';
 
 import { addCompletions, createHabitRow, pause, Providers } from '../../../test/homeFixtures';
+
+jest.mock('@/services/delay', () => jest.requireActual('@/test/manualDelay'));
 
 type Record = { table: string; id?: string; type?: string };
 /** A notification as the store sends it; a record without an id stands for a change given without rows. */
@@ -88,6 +91,7 @@ describe('listeners on a real database', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     useStore.setState(useStore.getInitialState());
+    resetDelays();
     database = await openTestDatabase();
   });
 
@@ -97,7 +101,6 @@ describe('listeners on a real database', () => {
     jest.restoreAllMocks();
   });
 
-  const wait = (ms: number) => act(() => pause(ms));
   const record = (id: string) => useStore.getState().habits.habits[id];
 
   it('reads a card again for its own changes only, wherever they are written', async () => {
@@ -117,7 +120,7 @@ describe('listeners on a real database', () => {
     const [firstCard] = screen.getAllByTestId('habit-card');
     fireEvent.press(within(firstCard).getByTestId('completion-button'));
     await within(firstCard).findByLabelText('Done today');
-    await wait(BUSY_MS);
+    await advanceDelays(BUSY_MS);
     expect(reads.mock.calls.map(([args]) => args?.where?.id)).toEqual([first]);
 
     // A completion removed outside the client still reaches its card, through its known id.
@@ -146,9 +149,14 @@ describe('listeners on a real database', () => {
       while (useStore.getState().habits.habitIds.length === 0) await pause(10);
     });
     const reads = jest.spyOn(electric.db.habits, 'findMany');
+    // Told after the list's listener, which decides at once whether to read.
+    const told: string[] = [];
+    electric.notifier.subscribeToDataChanges(({ changes }) =>
+      changes.forEach(({ qualifiedTablename }) => told.push(qualifiedTablename.tablename)),
+    );
 
     await act(() => addCompletions(electric, id, [new Date()]));
-    await wait(100);
+    await waitFor(() => expect(told).toContain('habits_completions'));
     expect(reads).not.toHaveBeenCalled();
 
     const added = randomUUID();

@@ -6,18 +6,26 @@ import Toast from 'react-native-toast-message';
 import { getColor } from '@/components/habits/heatmap';
 import { BUSY_MS } from '@/components/habits/useCompletionToggle';
 import { habitIdFromPath } from '@/components/screens/HabitScreen';
+import { hasPendingWrites } from '@/services/pendingWrites';
 import { cancelReminder } from '@/services/reminders';
 import { reminderIdKeys } from '@/store/types';
 import { useStore } from '@/store/useStore';
 import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
+import { advanceDelays, resetDelays } from '@/test/manualDelay';
 
 import { renderApp, insertCompletion, insertHabit, storedCompletionDates, setClockAt } from './habitDetailsFixture';
 
-// The real host shows the message; the spy tells its type and colour.
+// The real host shows the message, kept up: its hide timer is a real one, which on a loaded machine could take
+// the message away before the test looks. The spy tells the type and colour the app asked for.
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
-  return { ...actual, __esModule: true, showMessage: jest.fn(actual.showMessage) };
+  return {
+    ...actual,
+    __esModule: true,
+    showMessage: jest.fn((options: object) => actual.showMessage({ ...options, autoHide: false })),
+  };
 });
+jest.mock('@/services/delay', () => jest.requireActual('@/test/manualDelay'));
 jest.mock('@/services/reminders', () => ({
   scheduleWeeklyReminder: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
   cancelReminder: jest.fn(async () => undefined),
@@ -33,6 +41,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(cancelReminder).mockClear();
   jest.mocked(showMessage).mockClear();
+  resetDelays();
   // Friday, 15 March 2024, mid-morning: the history holds March, February and January 2024.
   setClockAt(new Date(2024, 2, 15, 10, 30));
   database = await openTestDatabase();
@@ -46,17 +55,14 @@ afterEach(async () => {
   await database.close();
 });
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 async function openDetails(habitId: string) {
   renderApp(database.electric, `/habit/${habitId}`);
   await screen.findByText('Habit Details');
 }
 
-/** However long the write takes on a loaded machine: one completion lands, and only one toggle ever ran. */
+/** Once every write a tap started has landed, however long that takes: one completion, one toggle run. */
 async function toggledOnce(habitId: string) {
-  await waitFor(async () => expect(await storedCompletionDates(database.electric, habitId)).toHaveLength(1));
-  await sleep(BUSY_MS + 50);
+  await waitFor(() => expect(hasPendingWrites()).toBe(false));
   expect(await storedCompletionDates(database.electric, habitId)).toHaveLength(1);
   const runs = (console.log as jest.Mock).mock.calls.filter(([line]) => line === 'Incrementing habit1');
   expect(runs).toHaveLength(1);
@@ -132,6 +138,7 @@ describe('HabitScreen', () => {
         await waitFor(() => expect(tileColor(jan15)).toBe(getColor(before, amount, COLOR)));
 
         fireEvent.press(tile(jan15));
+        await advanceDelays(BUSY_MS);
         expect(await screen.findByText(message)).toBeTruthy();
         expect(showMessage).toHaveBeenCalledWith(
           expect.objectContaining({ message, type: 'success', backgroundColor: COLOR }),
@@ -162,6 +169,7 @@ describe('HabitScreen', () => {
       await openDetails(habit.id);
 
       fireEvent.press(tile(jan15));
+      await advanceDelays(BUSY_MS);
       expect(await screen.findByText(`Habit (${jan15}) changed: 1 / 1`)).toBeTruthy();
       await waitFor(() => expect(tileColor(jan15)).toBe(getColor(1, 1, COLOR)));
     });
@@ -171,7 +179,7 @@ describe('HabitScreen', () => {
       await openDetails(habit.id);
 
       fireEvent.press(tile(jan15));
-      await sleep(300);
+      await advanceDelays(300);
       fireEvent.press(tile(jan15));
       await toggledOnce(habit.id);
     });
@@ -193,11 +201,11 @@ describe('HabitScreen', () => {
       await openDetails(habit.id);
 
       fireEvent.press(tile(jan15));
-      await sleep(200);
+      await advanceDelays(200);
       fireEvent.press(tile('Tue Jan 16 2024')); // the block is still busy: dropped
-      await sleep(700);
+      await advanceDelays(BUSY_MS - 200);
       fireEvent.press(tile('Tue Jan 16 2024'));
-      await sleep(700);
+      await waitFor(() => expect(hasPendingWrites()).toBe(false));
       const stored = await storedCompletionDates(database.electric, habit.id);
       expect(stored).toEqual([new Date(2024, 0, 15), new Date(2024, 0, 16)]);
     });
@@ -208,6 +216,7 @@ describe('HabitScreen', () => {
       const march20 = 'Wed Mar 20 2024';
 
       fireEvent.press(tile(march20));
+      await advanceDelays(BUSY_MS);
       expect(await screen.findByText(`Habit (${march20}) changed: 1 / 1`)).toBeTruthy();
       await waitFor(() => expect(tileColor(march20)).toBe(getColor(1, 1, COLOR)));
       expect(tileColor('Fri Mar 15 2024')).toBe(getColor(0, 1, COLOR));

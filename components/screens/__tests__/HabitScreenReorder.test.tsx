@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import DraggableFlatList from 'react-native-draggable-flatlist';
 import Toast from 'react-native-toast-message';
 
+import { hasPendingWrites } from '@/services/pendingWrites';
 import { useStore } from '@/store/useStore';
 import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
@@ -113,9 +114,12 @@ describe('HabitScreenReorder', () => {
     await openReorder();
 
     drop(1, 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(loggedUpdates()).toEqual({ n: 0 });
     expect(shownNames()).toEqual(['Alpha', 'Bravo', 'Charlie']);
+    // Writes land in the order they were started: one the first drop had started would come before these.
+    drop(2, 0);
+    await waitFor(() => expect(storedOrder()[0]).toEqual({ name: 'Charlie', habit_order2: 0 }));
+    await waitFor(() => expect(hasPendingWrites()).toBe(false));
+    expect(loggedUpdates()).toEqual({ n: 3 });
   });
 
   it('lists a habit created after a reorder first, here and at home', async () => {

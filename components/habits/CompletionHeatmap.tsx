@@ -4,6 +4,7 @@ import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View
 import type { HabitRecord } from '@/store/types';
 
 import { Colors } from '../kit/Colors';
+import { CARD_COLUMNS, COLUMN_WIDTH, useAskWholeHistory } from './cardCompletions';
 import { CompletionSquare, SQUARE_GAP, SQUARE_SIZE } from './CompletionSquare';
 import {
   habitCompletions,
@@ -18,11 +19,12 @@ import { usePassVerticalWheel } from './usePassVerticalWheel';
 import { useSteadyCompletions } from './useSteadyCompletions';
 import { useToday } from './useToday';
 
-const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
 /** A column of seven squares: what the heatmap takes up and down. */
 export const HEATMAP_HEIGHT = 7 * SQUARE_SIZE + 6 * SQUARE_GAP;
-// Enough columns to fill the widest card before the first scroll; the rest are laid out on demand.
-const INITIAL_COLUMNS = 24;
+// Laid out at once: enough columns to fill the widest card. Until the heatmap is scrolled nothing else is
+// laid out, so a list of cards pays for the squares it shows and no more; the card's record holds the days
+// of these columns only, and a scroll back asks for the whole history.
+const INITIAL_COLUMNS = CARD_COLUMNS;
 
 type Props = {
   habit: HabitRecord;
@@ -86,6 +88,9 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
   const frame = useRef<View>(null);
   usePassVerticalWheel(frame);
 
+  const [scrolled, setScrolled] = useState(false);
+  useAskWholeHistory(habit.id, scrolled);
+
   return (
     <View ref={frame} onLayout={measure}>
       <FlatList
@@ -101,7 +106,9 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
         showsHorizontalScrollIndicator={false}
         initialNumToRender={INITIAL_COLUMNS}
         maxToRenderPerBatch={INITIAL_COLUMNS}
-        windowSize={3}
+        windowSize={scrolled ? 3 : 1}
+        onScroll={scrolled ? undefined : () => setScrolled(true)}
+        scrollEventThrottle={scrolled ? undefined : 100}
       />
     </View>
   );

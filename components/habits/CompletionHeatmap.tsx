@@ -1,5 +1,13 @@
-import { memo, useMemo, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { HabitRecord } from '@/store/types';
 
@@ -46,6 +54,12 @@ const HeatmapColumn = memo(function HeatmapColumn({ days }: { days: HeatmapDay[]
 const renderColumn: ListRenderItem<HeatmapDay[]> = ({ item }) => <HeatmapColumn days={item} />;
 
 const columnKey = (column: HeatmapDay[]) => column[0].date;
+
+// The list measures every cell it lays out, although `columnLayout` tells it where each one stands; a cell
+// that takes no layout handler spares the page a measurement and the list an update per column.
+function ColumnCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
 
 const columnLayout = (_: ArrayLike<HeatmapDay[]> | null | undefined, index: number) => ({
   length: COLUMN_WIDTH,
@@ -100,6 +114,7 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
         renderItem={renderColumn}
         keyExtractor={columnKey}
         getItemLayout={columnLayout}
+        CellRendererComponent={ColumnCell}
         // Inverted, the first column (this week) stands at the right end, where the list starts.
         horizontal
         inverted

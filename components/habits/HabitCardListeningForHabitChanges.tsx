@@ -4,7 +4,14 @@ import { useElectric } from '@/services/services';
 import { type HabitRecord, useStore } from '@/store';
 
 import { cardWindowStart, readCardCompletions, useWholeHistory } from './cardCompletions';
-import { cardReadCurrent, cardReadStarts, concernsHabit, followChanges, noteCardRead } from './liveChanges';
+import {
+  cardReadCurrent,
+  cardReadStarts,
+  concernsHabit,
+  followChanges,
+  habitRowChanged,
+  noteCardRead,
+} from './liveChanges';
 import { useToday } from './useToday';
 
 // The days each habit's listeners read now. A read still under way when its listener went (a card scrolled
@@ -38,12 +45,17 @@ export function HabitCardListeningForHabitChanges({ habitId }: Props) {
     // over the same days is still what a read would give.
     const current = stored !== undefined && cardReadCurrent(notifier, habitId, window);
     readWindows.set(habitId, window);
+    // A tap writes completions only; the row then stays as the store holds it and is not read again.
+    let rowChanged = !current;
     return followChanges(
       notifier,
       async () => {
         const started = cardReadStarts(notifier);
+        const held = useStore.getState().habits.habits[habitId];
+        const readRow = rowChanged || !held;
+        rowChanged = false;
         const [row, completions] = await Promise.all([
-          electric.db.habits.findFirst({ where: { id: habitId } }),
+          readRow ? electric.db.habits.findFirst({ where: { id: habitId } }) : held,
           readCardCompletions(electric, habitId, since),
         ]);
         // No row means the habit was deleted: the store keeps its last record.
@@ -53,7 +65,10 @@ export function HabitCardListeningForHabitChanges({ habitId }: Props) {
         noteCardRead(notifier, habitId, window, completionIds, started);
       },
       // Another card's completions are not this card's business.
-      (notification) => concernsHabit(notification, habitId, completionIds),
+      (notification) => {
+        if (habitRowChanged(notification, habitId)) rowChanged = true;
+        return concernsHabit(notification, habitId, completionIds);
+      },
       { readNow: !current },
     );
   }, [electric, habitId, wholeHistory, today, setHabit]);

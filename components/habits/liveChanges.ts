@@ -49,6 +49,18 @@ export function concernsHabit(notification: Changes, habitId: string, completion
 }
 
 /**
+ * Whether the notification may have changed the habit's own row, not just its completions: the "COMPENSATION"
+ * echo of a completion written for it leaves every column as it was.
+ */
+export function habitRowChanged(notification: Changes, habitId: string): boolean {
+  return changesTo(notification, 'habits').some(
+    (change) =>
+      !change.recordChanges ||
+      change.recordChanges.some((record) => record.primaryKey.id === habitId && record.type !== 'COMPENSATION'),
+  );
+}
+
+/**
  * Runs `read` now and again after each data change that `relevant` accepts, until the returned function
  * is called. Reads never overlap: a relevant change during a read, or any change to the completions (whose
  * ids the read in progress has not reported yet), runs one more read after it. Results therefore arrive

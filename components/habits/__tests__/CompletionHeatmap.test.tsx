@@ -68,7 +68,7 @@ describe('CompletionHeatmap', () => {
   });
 
   it('lays out the columns the widest card shows, and the older ones only once it is scrolled', () => {
-    const year = withCompletions(habitRecord(), new Date(Date.now() - 364 * 86_400_000));
+    const year = withCompletions(habitRecord(), new Date(Date.now() - 370 * 86_400_000));
     render(<CompletionHeatmap habit={year} />);
     const squares = () => screen.getAllByLabelText(/^\w{3} \w{3} \d{2} \d{4}$/).length;
     expect(columns()).toHaveLength(53);

@@ -102,7 +102,7 @@ describe('listeners on a real database', () => {
   const wait = (ms: number) => act(() => pause(ms));
   const record = (id: string) => useStore.getState().habits.habits[id];
 
-  it('reads a card again for its own changes only, wherever they are written', async () => {
+  it('reads a card again for its own changes only, wherever they are written, and its row only when it changed', async () => {
     const { electric, connection } = database;
     const first = await createHabitRow(electric, { name: 'First' });
     const second = await createHabitRow(electric, { name: 'Second' });
@@ -114,13 +114,17 @@ describe('listeners on a real database', () => {
       </Providers>,
     );
     await screen.findByText('Second');
-    const reads = jest.spyOn(electric.db.habits, 'findFirst');
+    const rowReads = jest.spyOn(electric.db.habits, 'findFirst');
+    const completionReads = jest.spyOn(electric.db, 'rawQuery');
+    const reads = () => completionReads.mock.calls.map(([statement]) => statement.args?.[0]);
+    const rows = () => rowReads.mock.calls.map(([args]) => args?.where?.id);
 
     const [firstCard] = screen.getAllByTestId('habit-card');
     fireEvent.press(within(firstCard).getByTestId('completion-button'));
     await within(firstCard).findByLabelText('Done today');
     await wait(BUSY_MS);
-    expect(reads.mock.calls.map(([args]) => args?.where?.id)).toEqual([first]);
+    expect(reads()).toEqual([first]);
+    expect(rows()).toEqual([]);
 
     // A completion removed outside the client still reaches its card, through its known id.
     const [gone] = record(second).habits_completions;
@@ -129,11 +133,13 @@ describe('listeners on a real database', () => {
     await act(async () => {
       while (record(second).habits_completions.length > 0) await pause(10);
     });
-    expect(reads.mock.calls.map(([args]) => args?.where?.id)).toEqual([first, second]);
+    expect(reads()).toEqual([first, second]);
+    expect(rows()).toEqual([]);
 
     await act(() => electric.db.habits.update({ where: { id: second }, data: { name: 'Renamed' } }));
     await screen.findByText('Renamed');
-    expect(reads.mock.calls.map(([args]) => args?.where?.id)).toEqual([first, second, second]);
+    expect(reads()).toEqual([first, second, second]);
+    expect(rows()).toEqual([second]);
   });
 
   it('reads the id list again when habits are added, not when completions are', async () => {

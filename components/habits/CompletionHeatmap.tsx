@@ -1,19 +1,12 @@
-import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { HabitRecord } from '@/store/types';
 
 import { Colors } from '../kit/Colors';
 import { CARD_COLUMNS, COLUMN_WIDTH, useAskWholeHistory } from './cardCompletions';
 import { CompletionSquare, SQUARE_GAP, SQUARE_SIZE } from './CompletionSquare';
+import { FixedCell } from './FixedCell';
 import {
   habitCompletions,
   heatmapColumns,
@@ -55,11 +48,6 @@ const renderColumn: ListRenderItem<HeatmapDay[]> = ({ item }) => <HeatmapColumn 
 
 const columnKey = (column: HeatmapDay[]) => column[0].date;
 
-// The list measures every cell it lays out, although `columnLayout` tells it where each one stands; a cell
-// that takes no layout handler spares the page a measurement and the list an update per column.
-function ColumnCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <View style={style}>{children}</View>;
-}
 
 const columnLayout = (_: ArrayLike<HeatmapDay[]> | null | undefined, index: number) => ({
   length: COLUMN_WIDTH,
@@ -114,7 +102,7 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
         renderItem={renderColumn}
         keyExtractor={columnKey}
         getItemLayout={columnLayout}
-        CellRendererComponent={ColumnCell}
+        CellRendererComponent={FixedCell}
         // Inverted, the first column (this week) stands at the right end, where the list starts.
         horizontal
         inverted

@@ -28,6 +28,7 @@ const shared = {
     '\\.css$': '<rootDir>/test/stubs/style.js',
     '^@/(.*)$': '<rootDir>/$1',
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
     '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
   },
@@ -39,7 +40,16 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 
+// At most seven workers: more made the run no faster, as the screen tests contend for the cores.
+const maxWorkers = Math.max(1, Math.min(7, require('node:os').availableParallelism() - 1));
+
 module.exports = {
+  maxWorkers,
+  // A worker's process, once told to end, takes some 1 ms per MB it holds to go on a loaded machine; one that
+  // had run several screen tests (600 MB and more) overran the 500 ms jest waits, was killed, and jest warned of
+  // a leak that is none. A worker past this size after a test file is replaced by a fresh one, so that every
+  // worker is small at the end.
+  workerIdleMemoryLimit: '200MB',
   // Tests wait for conditions, not for time; under load those come true late, so the ceiling is wide.
   testTimeout: 60_000,
   projects: [

@@ -3,7 +3,7 @@
 // notification handler set.
 import 'react-native-get-random-values';
 import '@/app/textEncoder';
-import 'react-native-gesture-handler';
+import '@/components/screens/gestureSystem';
 
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';

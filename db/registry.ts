@@ -1,7 +1,7 @@
 import type { BundleMigrator } from 'electric-sql/migrators';
 import { GlobalRegistry, SatelliteProcess } from 'electric-sql/satellite';
 
-import { checkFileIntegrity, checkFileRecords, checkPendingMigrations, DatabaseFileError } from './checkDatabaseFile';
+import { checkFileIntegrity, checkFileRecords, checkPendingMigrations } from './checkDatabaseFile';
 import { completionsIndexExists, ensureCompletionsIndex } from './completionsIndex';
 import { holdWritesUntilChecked, type HeldWrites } from './heldWrites';
 
@@ -62,9 +62,11 @@ processProto._performSnapshot = async function (this: Process) {
   if (held && !held.passed()) return new Date();
   try {
     return await performSnapshot.call(this);
-  } catch (error) {
-    if (error instanceof DatabaseFileError) return new Date();
-    throw error;
+  } catch {
+    // Nothing waits for these looks: on a file that refuses writes (read-only, a full disk, or refused by
+    // its check) each one would escape as an uncaught rejection. The store has logged it already ("error
+    // performing snapshot: "), and the write that made the change has failed on its own, to its caller.
+    return new Date();
   }
 };
 processProto.start = async function (this: Process, ...args: unknown[]) {

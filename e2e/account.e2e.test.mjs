@@ -38,13 +38,17 @@ describe('account screens in the browser', () => {
     await page.getByPlaceholder('Enter your password').fill('secret1!');
     await page.getByPlaceholder('Confirm your password').fill('secret2!');
     const signIn = page.getByRole('button').filter({ hasText: /^Sign In$/ });
+    const loggedBefore = app.logs.length;
     await signIn.click();
-    await page.waitForTimeout(600);
-    assert.match(new URL(page.url()).pathname, /^\/sign-in\/?$/);
 
     await page.getByPlaceholder('Confirm your password').fill('secret1!');
     await signIn.click();
     await page.waitForURL(/\/confirm-email\/?$/, { timeout: 10_000 });
+    // Logged as each submit that passed the form's checks begins: the first, refused, never got there.
+    assert.deepEqual(
+      app.logs.slice(loggedBefore).filter((line) => line === 'log: Signing in'),
+      ['log: Signing in'],
+    );
     await page.getByText('Please check your email for the confirmation link', { exact: true }).waitFor();
     await page.getByText('Confirm Email', { exact: true }).first().waitFor();
   });

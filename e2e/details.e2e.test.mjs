@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { backgroundOf, createHabit, HABIT_COLOUR, LONG, openHome } from './flows.mjs';
+import { backgroundOf, createHabit, HABIT_COLOUR, LONG, openHome, pressBrowserBack } from './flows.mjs';
 import { useApp } from './harness.mjs';
 
 const PALE = 'rgba(81, 85, 209, 0.2)';
@@ -12,6 +12,9 @@ const dayKeyBefore = (page, daysBack) =>
     const now = new Date();
     return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back).toDateString();
   }, daysBack);
+
+/** A day of the month history: its name is the date, then whether the day is done. */
+const dayTile = (page, key) => page.getByRole('button', { name: new RegExp(`^${key}`) });
 
 /** The names on the cards, top to bottom. */
 async function cardNames(page, names) {
@@ -26,8 +29,19 @@ async function waitUntil(condition, timeout = 10_000) {
   }
 }
 
+/** Waits until the day's tile (its name starts with the date) has the background `colour`. */
+const waitForColour = (page, key, colour) =>
+  page.waitForFunction(
+    ([key, colour]) => {
+      const node = document.querySelector(`[aria-label^="${key}"]`);
+      return node && getComputedStyle(node).backgroundColor === colour;
+    },
+    [key, colour],
+    LONG,
+  );
+
 async function openDetails(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).click();
   await page.waitForURL(/\/habit\/[0-9a-f-]{36}$/);
   await page.getByText('Habit Details').waitFor(LONG);
 }
@@ -42,41 +56,35 @@ describe('habit details and reordering in the browser', () => {
     await page.getByText('Completion History').waitFor();
 
     const yesterday = await dayKeyBefore(page, 1);
-    const tile = page.getByLabel(yesterday, { exact: true });
+    const tile = dayTile(page, yesterday);
     assert.equal(await backgroundOf(tile), PALE);
     await tile.click();
     await page.getByText(`Habit (${yesterday}) changed: 1 / 1`).waitFor(LONG);
-    await page.waitForFunction(
-      ([key, colour]) => {
-        const node = document.querySelector(`[aria-label="${key}"]`);
-        return node && getComputedStyle(node).backgroundColor === colour;
-      },
-      [yesterday, HABIT_COLOUR],
-      LONG,
-    );
+    await waitForColour(page, yesterday, HABIT_COLOUR);
 
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
-    const square = page.getByTestId('habit-card').getByLabel(yesterday, { exact: true });
+    const square = page.getByTestId('habit-card').getByTestId(`heatmap-${yesterday}`);
     await square.waitFor(LONG);
     assert.equal(await backgroundOf(square), HABIT_COLOUR);
-    const today = page.getByTestId('habit-card').getByLabel(await dayKeyBefore(page, 0), { exact: true });
+    const today = page.getByTestId('habit-card').getByTestId(`heatmap-${await dayKeyBefore(page, 0)}`);
     assert.equal(await backgroundOf(today), PALE);
   });
 
   it('says so after each of two taps on one day, the second while the first message is going away', async () => {
-    const page = await openHome(app);
+    const page = await openHome(app, { fakeClock: true });
     await createHabit(page, 'Mountain');
     await openDetails(page, 'Mountain');
     const yesterday = await dayKeyBefore(page, 1);
-    const tile = page.getByLabel(yesterday, { exact: true });
+    const tile = dayTile(page, yesterday);
 
     await tile.click();
     const first = page.getByText(`Habit (${yesterday}) changed: 1 / 1`);
     await first.waitFor(LONG);
     assert.match(await first.evaluate((node) => getComputedStyle(node).fontFamily), /^Nunito_/);
+    await waitForColour(page, yesterday, HABIT_COLOUR);
     // The interval is the point: the second message arrives just as the first one starts to slide out.
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await tile.click();
     await page.getByText(`Habit (${yesterday}) changed: 0 / 1`).waitFor(LONG);
   });
@@ -87,7 +95,7 @@ describe('habit details and reordering in the browser', () => {
     for (const name of names) await createHabit(page, name);
     assert.deepEqual(await cardNames(page, names), names);
 
-    await page.getByRole('button', { name: 'ArrowDownUp' }).click();
+    await page.getByRole('button', { name: 'Reorder habits' }).click();
     await page.waitForURL(/\/reorder-habits\/?$/);
     await page.getByText('Reorder Habits').waitFor(LONG);
     const cards = page.getByTestId('habit-card');
@@ -125,7 +133,7 @@ describe('habit details and reordering in the browser', () => {
     // The rows are written in the background; each card's query reports its row once its write has landed.
     await waitUntil(() => app.logs.slice(logsBeforeDrop).filter((line) => line.includes('Setting habit: ')).length >= 3);
 
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
     await page.getByTestId('habit-card').nth(2).waitFor(LONG);
     assert.deepEqual(await cardNames(page, names), ['Mountain', 'Apple', 'Coffee']);
@@ -142,12 +150,12 @@ describe('habit details and reordering in the browser', () => {
     await createHabit(page, 'Coffee');
     await openDetails(page, 'Mountain');
 
-    await page.getByRole('button', { name: 'Trash', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete habit', exact: true }).click();
     await page.getByText('Delete Habit').waitFor();
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Delete Habit').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Trash', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete habit', exact: true }).click();
     await page.getByText('Delete', { exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
     await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);
@@ -156,10 +164,47 @@ describe('habit details and reordering in the browser', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="habit-card"]').length === 1, null, LONG);
     assert.equal(await page.getByTestId('habit-card').count(), 1);
 
+    // The browser's back returns to the deleted habit's address: it leads home, with nothing of the habit drawn.
+    await waitUntil(() => app.logs.some((line) => line.includes('After Deleted habit: ')), LONG.timeout);
+    await page.evaluate(() => {
+      window.drewDetails = false;
+      const watch = new MutationObserver(() => {
+        if (document.body.innerText.includes('Habit Details')) window.drewDetails = true;
+      });
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    pressBrowserBack(page);
+    await page.waitForURL(/\/habit\//, { waitUntil: 'commit' });
+    await page.waitForURL(/\/home\/?$/, LONG);
+    await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);
+    assert.equal(await page.evaluate(() => window.drewDetails), false);
+
     // The card goes at once; the rows are deleted in the background, and a reload before that keeps them.
     await waitUntil(() => app.logs.some((line) => line.includes('After Deleted habit: ')), LONG.timeout);
     await page.reload();
     await page.getByTestId('habit-card').filter({ hasText: 'Coffee' }).waitFor(LONG);
     assert.equal(await page.getByTestId('habit-card').count(), 1);
+  });
+
+  it('sends an address that names no habit home', async () => {
+    const page = await openHome(app);
+    const errors = app.logs.filter((line) => line.startsWith('pageerror')).length;
+    await createHabit(page, 'Mountain');
+    const ids = [
+      '0b5e8f3a-4c1d-4e7b-9a2f-6d3c8b1e5f70',
+      encodeURIComponent("' OR 1=1 --"),
+      '%00',
+      'a'.repeat(4000),
+      encodeURIComponent('🏔️'),
+      encodeURIComponent('<b>x</b>'),
+      '%E0%A4%A',
+    ];
+    for (const id of ids) {
+      await page.goto(`${app.baseURL}/habit/${id}`);
+      await page.waitForURL(/\/home\/?$/, LONG);
+      await page.getByTestId('habit-card').filter({ hasText: 'Mountain' }).waitFor(LONG);
+      assert.equal(await page.getByTestId('habit-card').count(), 1, id.slice(0, 40));
+    }
+    assert.equal(app.logs.filter((line) => line.startsWith('pageerror')).length, errors);
   });
 });

@@ -7,11 +7,13 @@ export const HABIT_COLOUR = 'rgb(81, 85, 209)';
 export const backgroundOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
 /** A fresh page (empty storage) on the home list; `options` go to its browser context. */
-export async function openHome(app, options) {
+export async function openHome(app, { fakeClock = false, ...options } = {}) {
   const page = await app.newPage(options);
+  // Fake timers that run on in real time until the test moves them; installed before the app's scripts run.
+  if (fakeClock) await page.clock.install();
   await page.goto(`${app.baseURL}/`);
   await page.waitForURL(/\/home\/?$/, LONG);
-  await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);
+  await page.getByRole('button', { name: 'Add a habit' }).waitFor(LONG);
   return page;
 }
 
@@ -20,7 +22,7 @@ export async function openHome(app, options) {
  * the defaults otherwise.
  */
 export async function createHabit(page, name, { amount } = {}) {
-  await page.getByRole('button', { name: 'CirclePlus' }).click();
+  await page.getByRole('button', { name: 'Add a habit' }).click();
   await page.waitForURL(/\/create-habit\/?$/);
   await page.getByPlaceholder('Enter name').fill(name);
   await page.getByText(`Suggested icons for: ${name}`).waitFor();
@@ -56,7 +58,7 @@ export const LEAVE_QUESTION = 'Cancel Habit Creation';
 
 /** Opens the habit form from the home list's plus button. */
 export async function openNewHabitForm(page) {
-  await page.getByRole('button', { name: 'CirclePlus' }).click();
+  await page.getByRole('button', { name: 'Add a habit' }).click();
   await page.waitForURL(/\/create-habit\/?$/);
   await page.getByText('New Habit').waitFor();
 }
@@ -68,6 +70,11 @@ export async function openNewHabitForm(page) {
  */
 export function pressBrowserBack(page) {
   page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** The browser's own forward button, as `pressBrowserBack`. */
+export function pressBrowserForward(page) {
+  page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
 }
 
 /**

@@ -34,7 +34,7 @@ describe('home screen in the browser', () => {
 
     const card = page.getByTestId('habit-card');
     await card.waitFor(LONG);
-    const today = card.getByLabel(await todayKey(page), { exact: true });
+    const today = card.getByTestId(`heatmap-${await todayKey(page)}`);
     assert.equal(await backgroundOf(today), 'rgba(81, 85, 209, 0.2)');
 
     await card.getByRole('button', { name: 'Mark done today', exact: true }).click();
@@ -47,7 +47,7 @@ describe('home screen in the browser', () => {
 
     await page.reload();
     await page.getByTestId('habit-card').getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
-    const todayAfterReload = page.getByTestId('habit-card').getByLabel(await todayKey(page), { exact: true });
+    const todayAfterReload = page.getByTestId('habit-card').getByTestId(`heatmap-${await todayKey(page)}`);
     assert.equal(await backgroundOf(todayAfterReload), HABIT_COLOUR);
   });
 
@@ -58,7 +58,7 @@ describe('home screen in the browser', () => {
     await createHabit(page, 'Coffee');
 
     const ringPaths = (card) =>
-      card.getByRole('button', { name: 'Mark done today', exact: true }).locator('svg').first().locator('path');
+      card.getByTestId('completion-button').locator('svg').first().locator('path');
     const mountain = page.getByTestId('habit-card').filter({ hasText: 'Mountain' });
     assert.equal(await ringPaths(mountain).count(), 1);
 
@@ -66,7 +66,7 @@ describe('home screen in the browser', () => {
     const coffee = page.getByTestId('habit-card').filter({ hasText: 'Coffee' });
     await coffee.getByRole('button', { name: 'Mark done today', exact: true }).click();
     await coffee.getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
-    await mountain.getByRole('button', { name: 'Mark done today', exact: true }).click();
+    await mountain.getByRole('button', { name: '0 of 2147483647 done today', exact: true }).click();
     // One completion of 2147483647: a sliver done and the pale rest, two arcs.
     await ringPaths(mountain).nth(1).waitFor(LONG);
     assert.equal(await ringPaths(mountain).count(), 2);
@@ -93,5 +93,37 @@ describe('home screen in the browser', () => {
     await card.getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
     await page.reload();
     await page.getByTestId('habit-card').getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
+  });
+
+  it('shows a new habit that sorts first as the first card, in view, on a list taller than the screen', async () => {
+    const page = await openHome(app);
+    for (const name of ['Cat', 'Dog', 'Fish', 'Rabbit']) await createHabit(page, name);
+    // The cards top to bottom as drawn, and whether each stands whole inside the list's scrolling box.
+    const drawn = () =>
+      page.evaluate(() => {
+        const cards = [...document.querySelectorAll('[data-testid="habit-card"]')];
+        let box = cards[0].parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) {
+          box = box.parentElement;
+        }
+        const view = box.getBoundingClientRect();
+        const nameOf = (card) => card.innerText.split('\n')[0];
+        return {
+          names: [...cards].sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map(nameOf),
+          inView: Object.fromEntries(
+            cards.map((card) => {
+              const { top, bottom } = card.getBoundingClientRect();
+              return [nameOf(card), top >= view.top - 1 && bottom <= view.bottom + 1];
+            }),
+          ),
+        };
+      });
+
+    // Sorting first by name, the new habit is the first card, at the top of the list.
+    await createHabit(page, 'Apple');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="habit-card"]').length >= 5, null, LONG);
+    const shown = await drawn();
+    assert.deepEqual(shown.names.slice(0, 3), ['Apple', 'Cat', 'Dog']);
+    assert.equal(shown.inView.Apple, true);
   });
 });

@@ -27,18 +27,18 @@ describe('the day changing while the app is open', () => {
     await moveTo('Europe/Berlin');
     await page.clock.install({ time: EVENING });
     await page.goto(`${app.baseURL}/`);
-    await page.getByRole('button', { name: 'CirclePlus' }).waitFor(LONG);
+    await page.getByRole('button', { name: 'Add a habit' }).waitFor(LONG);
     await createHabit(page, 'Mountain');
 
     const card = page.getByTestId('habit-card');
-    const square = (key) => card.getByLabel(key, { exact: true });
+    const square = (key) => card.getByTestId(`heatmap-${key}`);
     await card.getByRole('button', { name: 'Mark done today', exact: true }).click();
     await card.getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
     assert.equal(await backgroundOf(square(MARCH_31)), HABIT_COLOUR);
     assert.equal(await square(APRIL_1).count(), 0);
 
     // The details screen before midnight: done today, and March the newest month.
-    await card.getByRole('button', { name: 'Mountain', exact: true }).click();
+    await card.getByRole('link', { name: 'Mountain', exact: true }).click();
     await page.getByText('Habit Details').waitFor(LONG);
     await page.getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
     await page.getByText('March', { exact: true }).waitFor(LONG);
@@ -49,7 +49,7 @@ describe('the day changing while the app is open', () => {
     await page.getByText('April', { exact: true }).waitFor(LONG);
 
     // Back home the card has moved on too: a new newest square, yesterday still done.
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL(/\/home\/?$/);
     await card.getByRole('button', { name: 'Mark done today', exact: true }).waitFor(LONG);
     assert.equal(await backgroundOf(square(APRIL_1)), PALE);

@@ -46,20 +46,20 @@ describe('in a phone browser', () => {
     assert.deepEqual(await pageWidths(page), { page: SCREEN.width, screen: SCREEN.width });
     await createHabit(page, 'Mountain');
 
-    await page.getByRole('button', { name: 'Mountain', exact: true }).click();
+    await page.getByRole('link', { name: 'Mountain', exact: true }).click();
     await page.getByText('Habit Details').waitFor(LONG);
-    await page.getByRole('button', { name: 'Trash' }).click();
+    await page.getByRole('button', { name: 'Delete habit' }).click();
     await page.getByText('Delete Habit').waitFor();
     assert.deepEqual(await pageWidths(page), { page: SCREEN.width, screen: SCREEN.width });
     await assertOnScreen([page.getByText('Delete', { exact: true }), page.getByText('Cancel', { exact: true })]);
     await page.getByText('Cancel', { exact: true }).tap();
     await page.getByText('Delete Habit').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'X', exact: true }).tap();
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
     await page.waitForURL(/\/home\/?$/);
-    await page.getByRole('button', { name: 'CirclePlus' }).tap();
+    await page.getByRole('button', { name: 'Add a habit' }).tap();
     await page.getByPlaceholder('Enter name').fill('Coffee');
-    await page.getByRole('button', { name: 'X', exact: true }).tap();
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
     await page.getByText('Cancel Habit Creation').waitFor();
     assert.deepEqual(await pageWidths(page), { page: SCREEN.width, screen: SCREEN.width });
     await assertOnScreen([page.getByText('Keep Editing', { exact: true }), page.getByText('Leave', { exact: true })]);
@@ -69,7 +69,7 @@ describe('in a phone browser', () => {
     // Short enough that three rows overflow the list.
     const page = await openHome(app, { ...PHONE, viewport: { width: SCREEN.width, height: 300 } });
     for (const name of ['Mountain', 'Coffee', 'Apple']) await createHabit(page, name);
-    await page.getByRole('button', { name: 'ArrowDownUp' }).tap();
+    await page.getByRole('button', { name: 'Reorder habits' }).tap();
     await page.getByText('Reorder Habits').waitFor(LONG);
     const cards = page.getByTestId('habit-card');
     await cards.nth(2).waitFor(LONG);

@@ -61,7 +61,7 @@ describe('routing shell in the browser', () => {
     assert.deepEqual(await page.evaluate(() => window.paintedColours), [dark]);
 
     release();
-    await page.getByRole('button', { name: 'CirclePlus' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Add a habit' }).waitFor({ timeout: 30_000 });
     assert.deepEqual(await page.evaluate(() => window.paintedColours), [dark]);
   });
 

@@ -26,7 +26,7 @@ describe('the app in several tabs of one browser', () => {
     };
     const second = await later();
     const third = await later();
-    assert.equal(await second.getByRole('button', { name: 'CirclePlus' }).count(), 0);
+    assert.equal(await second.getByRole('button', { name: 'Add a habit' }).count(), 0);
 
     // The tab that has the database goes on working while the others wait.
     await createHabit(first, 'Coffee');

@@ -24,34 +24,34 @@ describe('touch targets in the browser', () => {
     const page = await app.newPage();
     await page.setViewportSize(PHONE);
     await page.goto(`${app.baseURL}/`);
-    await measure('home: reorder', button(page, 'ArrowDownUp'));
-    await measure('home: plus', button(page, 'CirclePlus'));
+    await measure('home: reorder', button(page, 'Reorder habits'));
+    await measure('home: plus', button(page, 'Add a habit'));
     await createHabit(page, 'Mountain');
 
-    await button(page, 'Mountain').click();
+    await page.getByRole('link', { name: 'Mountain', exact: true }).click();
     await page.waitForURL(/\/habit\//);
-    await measure('details: close', button(page, 'X'));
-    await measure('details: trash', button(page, 'Trash'));
-    await measure('details: pencil', button(page, 'Pencil'));
-    await button(page, 'X').click();
+    await measure('details: close', button(page, 'Close'));
+    await measure('details: trash', button(page, 'Delete habit'));
+    await measure('details: pencil', button(page, 'Edit habit'));
+    await button(page, 'Close').click();
     await page.waitForURL(/\/home\/?$/);
 
-    await button(page, 'ArrowDownUp').click();
+    await button(page, 'Reorder habits').click();
     await page.waitForURL(/\/reorder-habits\/?$/);
-    await measure('reorder: close', button(page, 'X'));
-    await button(page, 'X').click();
+    await measure('reorder: close', button(page, 'Close'));
+    await button(page, 'Close').click();
     await page.waitForURL(/\/home\/?$/);
 
     await openNewHabitForm(page);
-    await measure('form: close', button(page, 'X'));
+    await measure('form: close', button(page, 'Close'));
     await measure('form: confirm', button(page, 'Confirm'));
     await page.getByText('No days selected').click();
     await page.waitForURL(/\/pick-notifications\/?$/);
-    await measure('reminders: close', button(page, 'X'));
-    await measure('reminders: Select All', page.getByRole('link', { name: 'Select All' }));
+    await measure('reminders: close', button(page, 'Close'));
+    await measure('reminders: Select All', page.getByRole('button', { name: 'Select All' }));
 
     await page.goto(`${app.baseURL}/login/`);
-    await measure('log-in: close', button(page, 'X'));
+    await measure('log-in: close', button(page, 'Close'));
     await measure('log-in: Confirm link', page.getByRole('link', { name: 'Confirm', exact: true }));
 
     const short = measured.filter(({ width, height, corners }) => width < MIN_EDGE || height < MIN_EDGE || !corners);

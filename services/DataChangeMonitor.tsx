@@ -1,4 +1,4 @@
-import { Effect } from 'effect';
+import * as Effect from 'effect/Effect';
 import { useContext, useEffect } from 'react';
 
 import { handleDataChanges } from './handleDataChanges';
@@ -11,13 +11,17 @@ export function DataChangeMonitor() {
 
   useEffect(() => {
     if (!electric || !dbService) return;
-    // Runs are not queued: a slow run may still be busy when the next notification arrives.
+    // One run at a time, in the order of the notifications: a run that read a row before a weekday was
+    // switched off would otherwise schedule that day again after the newer run had cancelled it.
+    let queue = Promise.resolve();
     return electric.notifier.subscribeToDataChanges((notification) => {
       console.log('Handling data changes out');
-      Effect.runPromise(handleDataChanges(notification).pipe(Effect.provideService(DbService, dbService))).then(
-        () => console.log('Handling data changes out in pipe'),
-        // A failed run is dropped; the next notification is handled afresh.
-        () => undefined,
+      queue = queue.then(() =>
+        Effect.runPromise(handleDataChanges(notification).pipe(Effect.provideService(DbService, dbService))).then(
+          () => console.log('Handling data changes out in pipe'),
+          // A failed run is dropped; the next notification is handled afresh.
+          () => undefined,
+        ),
       );
     });
     // The service value is the one read when subscribing; only a new client subscribes again.

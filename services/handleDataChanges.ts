@@ -1,4 +1,4 @@
-import { Effect } from 'effect';
+import * as Effect from 'effect/Effect';
 import type { ChangeNotification } from 'electric-sql/notifiers';
 
 import { type ReminderIdKey, reminderIdKeys, type WeekdayKey, weekdayKeys } from '@/store/types';

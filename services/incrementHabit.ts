@@ -1,8 +1,11 @@
-import { Duration, Effect, Schedule } from 'effect';
+import * as Duration from 'effect/Duration';
+import * as Effect from 'effect/Effect';
+import * as Schedule from 'effect/Schedule';
 
 import type { HabitRecord } from '@/store/types';
 
 import { isSameDay } from './dates';
+import { neededPerDay } from './neededPerDay';
 import { anonymousUserId, AuthService, DbService } from './services';
 
 const ATTEMPT_TIMEOUT = Duration.millis(500);
@@ -17,8 +20,6 @@ const retryAfterTimeout = Schedule.exponential(Duration.millis(500)).pipe(
 const withTimeoutAndRetry = <A, R>(attempt: Effect.Effect<A, never, R>) =>
   attempt.pipe(Effect.timeout(ATTEMPT_TIMEOUT), Effect.retry(retryAfterTimeout));
 
-/** Completions needed for the day. The form never saves less than 1; a row written some other way counts as 1. */
-const neededPerDay = (amount: number | null | undefined) => (amount != null && amount > 0 ? amount : 1);
 
 /**
  * Marks the habit done once more on the moment's local day or, when that day already has `amount`

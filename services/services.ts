@@ -1,4 +1,5 @@
-import { Context, Effect } from 'effect';
+import * as Context from 'effect/Context';
+import * as Effect from 'effect/Effect';
 import { makeElectricContext } from 'electric-sql/react';
 import { createContext } from 'react';
 import { v4 as uuidv4 } from 'uuid';

@@ -1,4 +1,4 @@
-import { Effect } from 'effect';
+import * as Effect from 'effect/Effect';
 
 import { trackWrite } from '@/services/pendingWrites';
 import { anonymousUserId, genUUID } from '@/services/services';

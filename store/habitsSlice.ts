@@ -32,35 +32,45 @@ export function habitsSlice(set: StoreSet, get: StoreGet): HabitsSlice {
     deleteHabit: (habit, electric) => {
       console.log('Deleting habit: ');
       console.log('Habit: ', habit);
+      const position = get().habits.habitIds.indexOf(habit.id);
       set((state) => {
         state.habits.habitIds = state.habits.habitIds.filter((id) => id !== habit.id);
       });
       const deleting = (async () => {
-        let deleted = false;
         try {
+          // One transaction, so that a close between the two never leaves a listed habit without its history.
           // Completions refer to their habit without a cascading delete, so they must go first.
-          await electric.db.habits_completions.deleteMany({ where: { habit_id: habit.id } });
-          await electric.db.habits.delete({ where: { id: habit.id } });
-          deleted = true;
+          await electric.adapter.runInTransaction(
+            { sql: 'DELETE FROM habits_completions WHERE habit_id = ?', args: [habit.id] },
+            { sql: 'DELETE FROM habits WHERE id = ?', args: [habit.id] },
+          );
         } catch (error) {
           console.error('Error deleting habit: ', error);
+          // Still stored, so still listed, where it stood.
+          set((state) => {
+            const ids = state.habits.habitIds;
+            if (position >= 0 && !ids.includes(habit.id)) ids.splice(Math.min(position, ids.length), 0, habit.id);
+          });
+          console.log('After Deleted habit: ');
+          throw error;
         }
-        if (deleted) {
-          // With the row gone nothing would ever replace its reminders again, so they are withdrawn here.
-          try {
-            await Promise.all(reminderIdKeys.map((key) => cancelReminder(habit[key])));
-          } catch (error) {
-            console.warn('Error cancelling reminders: ', error);
-          }
+        // Written past the accessors, so the live queries and the change monitor are told here.
+        electric.potentiallyChanged();
+        // With the row gone nothing would ever replace its reminders again, so they are withdrawn here.
+        try {
+          await Promise.all(reminderIdKeys.map((key) => cancelReminder(habit[key])));
+        } catch (error) {
+          console.warn('Error cancelling reminders: ', error);
         }
         console.log('After Deleted habit: ');
       })();
-      void trackWrite(deleting);
+      return trackWrite(deleting);
     },
 
     reorderHabits: (ids, electric) => {
       console.log('Reordering habits: ');
-      if (sameJson(get().habits.habitIds, ids)) return;
+      const stored = get().habits.habitIds;
+      if (sameJson(stored, ids)) return Promise.resolve();
       set((state) => {
         state.habits.habitIds = ids;
       });
@@ -70,11 +80,18 @@ export function habitsSlice(set: StoreSet, get: StoreGet): HabitsSlice {
         sql: 'UPDATE habits SET habit_order2 = ? WHERE id = ?',
         args: [position, id],
       }));
-      // Nobody waits for it: the id query puts the stored order back on its next report if it fails.
-      trackWrite(electric.adapter.runInTransaction(...updates))
+      return trackWrite(electric.adapter.runInTransaction(...updates)).then(
         // Written past the accessors, so the live queries and the change monitor are told here.
-        .then(() => electric.potentiallyChanged())
-        .catch(() => undefined);
+        () => electric.potentiallyChanged(),
+        (error: unknown) => {
+          // Nothing was renumbered, and the id query reports nothing new: the list goes back by hand, unless
+          // it has moved on since.
+          set((state) => {
+            if (sameJson(state.habits.habitIds, ids)) state.habits.habitIds = stored;
+          });
+          throw error;
+        },
+      );
     },
   };
 }

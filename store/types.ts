@@ -85,8 +85,10 @@ export interface HabitsSlice {
   habits: Record<string, HabitRecord>;
   setHabit: (habit: HabitRecord) => void;
   setHabitIds: (ids: string[]) => void;
-  deleteHabit: (habit: HabitRecord, electric: Electric) => void;
-  reorderHabits: (ids: string[], electric: Electric) => void;
+  /** Rejects, with the habit listed again, when the delete was not stored. */
+  deleteHabit: (habit: HabitRecord, electric: Electric) => Promise<void>;
+  /** Rejects, with the stored order back in the list, when the new order was not stored. */
+  reorderHabits: (ids: string[], electric: Electric) => Promise<void>;
 }
 
 export interface StoreState {

@@ -4,6 +4,7 @@ type HabitForm = Pick<CreateHabitFields, 'name' | 'icon' | 'amount'>;
 
 /** The largest amount the row's 32-bit INTEGER column holds. */
 export const MAX_AMOUNT = 2 ** 31 - 1;
+export const AMOUNT_TOO_BIG = `Amount cannot be more than ${MAX_AMOUNT}`;
 
 /** The reasons the habit form may not be saved yet, in the order the form shows them. */
 export function validateHabit(form: HabitForm): string[] {
@@ -14,6 +15,6 @@ export function validateHabit(form: HabitForm): string[] {
   if (form.amount == null) messages.push('Amount cannot be empty');
   // The database would refuse the row, and the form would stay open without a word; the Amount field
   // reads any run of digits (or hex after "0x"), however long.
-  else if (form.amount > MAX_AMOUNT) messages.push(`Amount cannot be more than ${MAX_AMOUNT}`);
+  else if (form.amount > MAX_AMOUNT) messages.push(AMOUNT_TOO_BIG);
   return messages;
 }

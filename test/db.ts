@@ -53,3 +53,18 @@ export async function closeAllTestDatabases(): Promise<void> {
 export function removeDatabaseFile(path: string): void {
   for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(path + suffix, { force: true });
 }
+
+/**
+ * Makes the file refuse every `operation` on `table` with SQLite's words for a full disk, as a device out of
+ * storage refuses a write. Gives back what lifts the refusal.
+ */
+export function refuseWrites(
+  connection: NodeDatabase['connection'],
+  operation: 'INSERT' | 'UPDATE' | 'DELETE',
+  table: 'habits' | 'habits_completions',
+): () => void {
+  const name = `refuse_${operation.toLowerCase()}_${table}`;
+  connection.exec(`CREATE TEMP TRIGGER ${name} BEFORE ${operation} ON ${table}
+    BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+  return () => connection.exec(`DROP TRIGGER ${name}`);
+}

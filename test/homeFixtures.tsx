@@ -75,3 +75,20 @@ export async function completionDates(electric: Electric, habitId: string): Prom
 }
 
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Counts the reads of `table`'s rows by id made from now on that have come back, so that a test can wait
+ * for a screen's first read before it looks at what the screen drew from it.
+ */
+export function countFinishedRowReads(table: Electric['db']['habits']): { finished: number } {
+  const reads = { finished: 0 };
+  const findFirst = table.findFirst.bind(table);
+  jest.spyOn(table, 'findFirst').mockImplementation((async (...args: Parameters<typeof findFirst>) => {
+    try {
+      return await findFirst(...args);
+    } finally {
+      reads.finished += 1;
+    }
+  }) as typeof table.findFirst);
+  return reads;
+}

@@ -1,13 +1,14 @@
 import { type Href, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Background } from '../kit/Background';
 import { Colors } from '../kit/Colors';
 import { nunito } from '../kit/fonts';
 import { AuthAppBar } from './AuthAppBar';
 import { AuthHeader } from './AuthHeader';
-import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from '../kit/touchTarget';
+import { TextLink } from '../kit/TextLink';
+import { holdsTouchSlop } from '../kit/touchTarget';
 
 /** What the log-in and sign-up screens say the account is for. */
 export const ACCOUNT_DESCRIPTION = 'Share habits with friends, gain their support, and unlock new achievements.';
@@ -50,14 +51,7 @@ export function AccountScreenFrame({ title, description, children, action, foote
         {footer && (
           <View style={[styles.footer, holdsTouchSlop]}>
             <Text style={styles.prompt}>{footer.prompt} </Text>
-            <TouchableOpacity
-              accessibilityRole="link"
-              onPress={() => router.replace(footer.href)}
-              hitSlop={TEXT_LINK_SLOP}
-            >
-              <Text style={styles.link}>{footer.linkText}</Text>
-              <TouchSlop slop={TEXT_LINK_SLOP} />
-            </TouchableOpacity>
+            <TextLink text={footer.linkText} onPress={() => router.replace(footer.href)} textStyle={styles.link} />
           </View>
         )}
         <View style={styles.bottomGap} />

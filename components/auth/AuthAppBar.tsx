@@ -1,12 +1,13 @@
 import { type Href, useRouter, usePathname } from 'expo-router';
-import { X } from 'lucide-react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import X from 'lucide-react-native/icons/x';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../kit/Colors';
 import { APP_BAR_INSET, IconButton } from '../kit/IconButton';
 import { LogoText } from '../kit/LogoText';
 import { nunito } from '../kit/fonts';
-import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from '../kit/touchTarget';
+import { TextLink } from '../kit/TextLink';
+import { holdsTouchSlop } from '../kit/touchTarget';
 
 type BarLink = { text: string; href: Href };
 
@@ -25,19 +26,12 @@ export function AuthAppBar() {
 
   return (
     <View style={[styles.row, holdsTouchSlop]}>
-      <IconButton Icon={X} iconColor={Colors.white60} onPress={() => router.back()} />
+      <IconButton Icon={X} label="Close" iconColor={Colors.white60} onPress={() => router.back()} />
       <View style={styles.logo}>
         <LogoText />
       </View>
       {link && (
-        <TouchableOpacity
-          accessibilityRole="link"
-          onPress={() => router.replace(link.href)}
-          hitSlop={TEXT_LINK_SLOP}
-        >
-          <Text style={styles.link}>{link.text}</Text>
-          <TouchSlop slop={TEXT_LINK_SLOP} />
-        </TouchableOpacity>
+        <TextLink text={link.text} onPress={() => router.replace(link.href)} textStyle={styles.link} />
       )}
       <View style={styles.edgeGap} />
     </View>

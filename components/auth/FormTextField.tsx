@@ -20,8 +20,12 @@ export function FormTextField<Values extends FieldValues>({ control, name, ...fi
 
   return (
     <View>
-      <InputTextFieldCustom {...fieldProps} value={field.value} onChangeText={field.onChange} />
-      {!!message && <Text style={styles.message}>{message}</Text>}
+      <InputTextFieldCustom {...fieldProps} value={field.value} onChangeText={field.onChange} invalid={!!message} />
+      {!!message && (
+        <Text accessibilityRole="alert" style={styles.message}>
+          {message}
+        </Text>
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Effect } from 'effect';
+import * as Effect from 'effect/Effect';
 import { useCallback, useContext } from 'react';
 
 import { AuthService, AuthServiceContext, DbService, DbServiceContext } from '@/services/services';

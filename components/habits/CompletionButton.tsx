@@ -1,9 +1,11 @@
-import { CircleCheck, Plus } from 'lucide-react-native';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Plus from 'lucide-react-native/icons/plus';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { HabitRecord } from '@/store/types';
 
 import { Colors, hexToRGBA, mixTwoColors, RGBAToHexA, Sizes } from '../kit/Colors';
+import { markColorOn } from '../kit/habitColors';
 import { HabitProgressChart, RING_BOX } from './HabitProgressChart';
 import { dailyTarget, habitProgressData, todaysCount } from './habitProgressData';
 import { useToday } from './useToday';
@@ -23,6 +25,12 @@ export function completionTones(color: string) {
   };
 }
 
+/** What the button tells a reader: done, how far a multi-step day has come, or what a press does. */
+export function completionLabel(count: number, target: number): string {
+  if (count >= target) return 'Done today';
+  return target > 1 ? `${count} of ${target} done today` : 'Mark done today';
+}
+
 /** Marks the habit done for today, or clears today; its look shows how far today has come. */
 export function CompletionButton({ habit, onPress }: Props) {
   const today = useToday();
@@ -35,14 +43,14 @@ export function CompletionButton({ habit, onPress }: Props) {
   const pressable = {
     testID: 'completion-button',
     accessibilityRole: 'button' as const,
-    accessibilityLabel: isCompleted ? 'Done today' : 'Mark done today',
+    accessibilityLabel: completionLabel(numOfCompleted, dailyTarget(habit)),
     onPress,
   };
 
   if (isCompleted) {
     return (
       <TouchableOpacity {...pressable} style={[styles.tile, { backgroundColor: color }]}>
-        <CircleCheck size={Sizes.iconSize24} color={Colors.white} />
+        <CircleCheck size={Sizes.iconSize24} color={markColorOn(color)} />
       </TouchableOpacity>
     );
   }

@@ -16,6 +16,7 @@ import {
   keepUnchangedColumns,
   oldestDate,
 } from './heatmap';
+import { heatmapSummary } from './heatmapSummary';
 import { usePassVerticalWheel } from './usePassVerticalWheel';
 import { useSteadyCompletions } from './useSteadyCompletions';
 import { useToday } from './useToday';
@@ -93,10 +94,18 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
   const [scrolled, setScrolled] = useState(false);
   useAskWholeHistory(habit.id, scrolled);
 
+  // Readers get one sentence for the whole map rather than hundreds of coloured squares, and the scroller is
+  // no tab stop: there is nothing in it to act on.
   return (
-    <View ref={frame} onLayout={measure}>
+    <View
+      ref={frame}
+      onLayout={measure}
+      accessibilityRole="image"
+      accessibilityLabel={heatmapSummary(counts, amount, today)}
+    >
       <FlatList
         testID="completion-heatmap"
+        focusable={false}
         style={fittingColumns !== undefined && [styles.list, { width: fittingColumns * COLUMN_WIDTH }]}
         data={columns}
         renderItem={renderColumn}

@@ -16,7 +16,13 @@ type Props = {
 /** One day of the heatmap, in its day's colour. */
 export const CompletionSquare = memo(
   function CompletionSquare({ item, style }: Props) {
-    return <View accessibilityLabel={item.date} style={[styles.square, style, { backgroundColor: item.color }]} />;
+    return (
+      <View
+        testID={`heatmap-${item.date}`}
+        aria-hidden
+        style={[styles.square, style, { backgroundColor: item.color }]}
+      />
+    );
   },
   // The days are worked out afresh after each change of completions; only the squares whose day or colour
   // moved need drawing again.

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from '@/store';
 
 import { Colors } from '../kit/Colors';
+import { enterActivates } from '../kit/a11y';
 import { CompletionHeatmap, HEATMAP_HEIGHT } from './CompletionHeatmap';
 import { HabitCardHeader, HEADER_HEIGHT } from './HabitCardHeader';
 import { HabitCardListeningForHabitChanges } from './HabitCardListeningForHabitChanges';
@@ -37,15 +38,19 @@ export function HabitCard({ habitId, showGrid = true, enableOnTap = true }: Prop
   }
 
   const header = <HabitCardHeader habit={habit} />;
+  const openDetails = () => router.push(`/habit/${habit.id}`);
   return (
     <View testID="habit-card" style={styles.card}>
       {listener}
       {enableOnTap ? (
+        // A link rather than a button: it leads to the details, and a button may not hold the completion
+        // button, which readers then could not reach.
         <TouchableOpacity
           testID="habit-card-open"
-          accessibilityRole="button"
+          accessibilityRole="link"
           accessibilityLabel={habit.name ?? undefined}
-          onPress={() => router.push(`/habit/${habit.id}`)}
+          onPress={openDetails}
+          {...enterActivates(openDetails)}
         >
           {header}
         </TouchableOpacity>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useElectric } from '@/services/services';
 import { type HabitRecord, useStore } from '@/store';
@@ -20,6 +20,8 @@ const readWindows = new Map<string, string>();
 
 type Props = {
   habitId: string;
+  /** Told after each read whether the habit's row was there. */
+  onRead?: (found: boolean) => void;
 };
 
 /**
@@ -27,9 +29,13 @@ type Props = {
  * a card draws (and the habit's first one, which sets the heatmap's length), or every completion while the
  * whole history is wanted on screen. Draws nothing.
  */
-export function HabitCardListeningForHabitChanges({ habitId }: Props) {
+export function HabitCardListeningForHabitChanges({ habitId, onRead }: Props) {
   const electric = useElectric();
   const setHabit = useStore((state) => state.habits.setHabit);
+  const latestOnRead = useRef(onRead);
+  useEffect(() => {
+    latestOnRead.current = onRead;
+  });
   const wholeHistory = useWholeHistory(habitId);
   // A new day moves the window on by a day.
   const today = useToday();
@@ -42,8 +48,9 @@ export function HabitCardListeningForHabitChanges({ habitId }: Props) {
     const stored = useStore.getState().habits.habits[habitId];
     let completionIds = new Set((stored?.habits_completions ?? []).map(({ id }) => id));
     // Mounted again (a list brought the card back): a record that no write has touched since it was read
-    // over the same days is still what a read would give.
+    // over the same days is still what a read would give, its row included.
     const current = stored !== undefined && cardReadCurrent(notifier, habitId, window);
+    if (current) latestOnRead.current?.(true);
     readWindows.set(habitId, window);
     // A tap writes completions only; the row then stays as the store holds it and is not read again.
     let rowChanged = !current;
@@ -59,6 +66,7 @@ export function HabitCardListeningForHabitChanges({ habitId }: Props) {
           readCardCompletions(electric, habitId, since),
         ]);
         // No row means the habit was deleted: the store keeps its last record.
+        latestOnRead.current?.(Boolean(row));
         if (!row || readWindows.get(habitId) !== window) return;
         completionIds = new Set(completions.map(({ id }) => id));
         setHabit({ ...row, habits_completions: completions } as HabitRecord);

@@ -3,9 +3,11 @@ import { memo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { neededPerDay } from '@/services/neededPerDay';
 import type { HabitRecord } from '@/store/types';
 
 import { Colors } from '../kit/Colors';
+import { markColorOn } from '../kit/habitColors';
 import { nunito } from '../kit/fonts';
 import { type CompletionCounts, dayKey, getColor } from './heatmap';
 import { countAfterToggle, monthDays, padLeft } from './historyMonths';
@@ -19,6 +21,13 @@ type Props = {
   /** Completions per day key, shared by every month of the screen. */
   completionMap: CompletionCounts;
 };
+
+/** A day tile as readers hear it: the date, and whether the day is done or how far it came. */
+export function dayTileLabel(key: string, count: number, amount: number): string {
+  if (count >= amount) return `${key}, done`;
+  if (count > 0) return `${key}, ${count} of ${amount} done`;
+  return key;
+}
 
 /** One month of a habit's history: its name and a tile per day, the last day first. */
 export const HabitHistoryMonth = memo(function HabitHistoryMonth({
@@ -34,7 +43,7 @@ export const HabitHistoryMonth = memo(function HabitHistoryMonth({
   console.log('Days: ', days);
 
   const color = habit.color ?? Colors.primary57;
-  const amount = habit.amount ?? 1;
+  const amount = neededPerDay(habit.amount);
 
   const toggleDay = (day: Date, countBefore: number) =>
     toggle(habit, day, () =>
@@ -42,6 +51,7 @@ export const HabitHistoryMonth = memo(function HabitHistoryMonth({
         message: `Habit (${dayKey(day)}) changed: ${countAfterToggle(countBefore, habit.amount)} / ${amount}`,
         type: 'success',
         backgroundColor: color,
+        color: markColorOn(color),
       }),
     );
 
@@ -64,15 +74,18 @@ export const HabitHistoryMonth = memo(function HabitHistoryMonth({
     const key = dayKey(day);
     const count = completionMap.get(key) ?? 0;
     const onPress = handlerFor(day, key);
+    const isDone = count >= amount;
     return (
       <View style={styles.cell}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={key}
+          accessibilityLabel={dayTileLabel(key, count, amount)}
           onPress={() => onPress(count)}
           style={[styles.tile, { backgroundColor: getColor(count, habit.amount, color) }]}
         >
-          <Text style={styles.dayNumber}>{padLeft(day.getDate(), 2, '0')}</Text>
+          <Text style={[styles.dayNumber, isDone && { color: markColorOn(color) }]}>
+            {padLeft(day.getDate(), 2, '0')}
+          </Text>
         </TouchableOpacity>
       </View>
     );

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { ArrowDownUp, PlusCircle } from 'lucide-react-native';
+import ArrowDownUp from 'lucide-react-native/icons/arrow-down-up';
+import PlusCircle from 'lucide-react-native/icons/circle-plus';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/store';
@@ -15,10 +16,11 @@ export function HomeHeader() {
 
   return (
     <View style={[styles.row, holdsTouchSlop]}>
-      <IconButton Icon={ArrowDownUp} onPress={() => router.navigate('/reorder-habits')} />
-      <LogoText />
+      <IconButton Icon={ArrowDownUp} label="Reorder habits" onPress={() => router.navigate('/reorder-habits')} />
+      <LogoText heading />
       <IconButton
         Icon={PlusCircle}
+        label="Add a habit"
         onPress={() => {
           // The form may still hold the habit edited last; a new habit starts from the defaults.
           resetForm();

@@ -1,4 +1,5 @@
 import { isSameDay } from '@/services/dates';
+import { neededPerDay } from '@/services/neededPerDay';
 import type { HabitRecord } from '@/store/types';
 
 import { Colors, hexToRGBA } from '../kit/Colors';
@@ -19,9 +20,9 @@ export function todaysCount(habit: HabitRecord, now: Date = new Date()): number 
   return count;
 }
 
-/** Completions a day needs before the habit is done; a habit without an amount needs one. */
+/** Completions a day needs before the habit is done; a habit without an amount, or one below 1, needs one. */
 export function dailyTarget(habit: HabitRecord): number {
-  return habit.amount ?? 1;
+  return neededPerDay(habit.amount);
 }
 
 /**

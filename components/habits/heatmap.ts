@@ -1,4 +1,5 @@
 import { addDays } from '@/services/dates';
+import { neededPerDay } from '@/services/neededPerDay';
 import type { CompletionRecord, HabitRecord } from '@/store/types';
 
 import { hexToRGBA } from '../kit/Colors';
@@ -56,11 +57,11 @@ export function oldestDate(habit: HabitRecord): Date {
 
 /**
  * The habit colour at an alpha that grows from 0.2 (no completion) to 1 (`amount` completions); more than
- * `amount` goes past 1, which every renderer draws as opaque. A habit without an amount counts as 1, as the
- * completion toggle counts it.
+ * `amount` goes past 1, which every renderer draws as opaque. A habit without an amount, or with one below 1,
+ * counts as 1, as the completion toggle counts it.
  */
 export function getColor(count: number, amount: number | null | undefined, color: string): string {
-  const target = amount ?? 1;
+  const target = neededPerDay(amount);
   // (2·target + 8·count) / (10·target) is 0.2 + 0.8·count/target with a single rounding, so the texts come
   // out as "0.6" rather than "0.6000000000000001".
   return hexToRGBA(color, (2 * target + 8 * count) / (10 * target));

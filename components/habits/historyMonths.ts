@@ -1,4 +1,5 @@
 import { addMonth, cropDateTillMonth } from '@/services/dates';
+import { neededPerDay } from '@/services/neededPerDay';
 
 /** The first month the completion history reaches back to. */
 export const HISTORY_START = { year: 2024, month: 0 };
@@ -54,9 +55,9 @@ export function padLeft(value: unknown, width: number, pad: string): string {
  * The number of completions a tap on a day leaves: one more while the day is below the amount, none once
  * the amount is reached. That is (count + 1) mod (amount + 1) up to the amount; a day above it (an earlier
  * slow write that still landed) is cleared all the same, so it too leaves 0. A habit without an amount
- * counts as 1, as the completion toggle counts it.
+ * (or with one below 1) counts as 1, as the completion toggle counts it.
  */
 export function countAfterToggle(count: number, amount: number | null | undefined): number {
-  const target = amount ?? 1;
+  const target = neededPerDay(amount);
   return count >= target ? 0 : count + 1;
 }

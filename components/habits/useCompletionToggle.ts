@@ -1,4 +1,6 @@
-import { Effect } from 'effect';
+import * as Cause from 'effect/Cause';
+import * as Effect from 'effect/Effect';
+import * as Exit from 'effect/Exit';
 import { useContext, useState } from 'react';
 
 import { incrementHabit } from '@/services/incrementHabit';
@@ -7,6 +9,7 @@ import { AuthService, AuthServiceContext, DbService, DbServiceContext } from '@/
 import type { HabitRecord } from '@/store/types';
 
 import { delay } from '../../services/delay';
+import { showFailedWrite } from '../kit/failedWriteToast';
 
 /** Taps closer together than this count as one. */
 export const TAP_DEBOUNCE_MS = 1000;
@@ -15,7 +18,8 @@ export const BUSY_MS = 600;
 
 /**
  * The completion tap shared by the card's button and the month history's days: guarded by a busy flag, it
- * starts the toggle without waiting for it, holds the flag for `BUSY_MS`, then runs `afterWait`.
+ * starts the toggle without waiting for it, holds the flag for `BUSY_MS`, then runs `afterWait` once the
+ * write has landed. A write refused or still not done after its retries is told on screen instead.
  */
 export function useCompletionToggle() {
   const [busy, setBusy] = useState(false);
@@ -27,19 +31,25 @@ export function useCompletionToggle() {
     try {
       if (!dbService || !authService) throw new Error('Database services are not available');
       const run = incrementHabit(habit, moment).pipe(
-        // A write still not done after its retries may yet land; either way the live query shows the truth.
-        Effect.catchTag('TimeoutException', () => Effect.void),
         Effect.provideService(DbService, dbService),
         Effect.provideService(AuthService, authService),
       );
       // Not awaited: what was tapped redraws from the live query, not from the run's outcome. Started before
       // the busy flag is set, within the same handler: the flag's redraw then waits behind the write instead
       // of the write waiting behind the redraw.
-      trackWrite(Effect.runPromise(run)).catch(() => undefined);
+      const landed = trackWrite(Effect.runPromiseExit(run)).then((exit) => {
+        if (Exit.isSuccess(exit)) return true;
+        // A timed-out write may still land; either way the live query shows what is stored.
+        const error = Cause.squash(exit.cause);
+        console.error('Error incrementing habit', error);
+        showFailedWrite('toggle', error);
+        return false;
+      });
       setBusy(true);
       await delay(BUSY_MS);
       console.log('Incremented habit');
-      afterWait?.();
+      // What the tap did is told only once it is stored; the flag does not wait for that.
+      if (afterWait) void landed.then((stored) => stored && afterWait());
     } catch (error) {
       console.error('Error incrementing habit', error);
     }

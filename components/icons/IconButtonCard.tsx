@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FALLBACK_ICON_NAME, iconMapper } from '@/icons/iconMapper';
-
 import { Colors, Sizes } from '../kit/Colors';
+import { IconGlyph } from './IconGlyph';
 
 type Props = {
   iconName: string;
@@ -10,10 +9,9 @@ type Props = {
 
 /** A habit's icon on its tile; a name the icon set lacks shows the apple. */
 export function IconButtonCard({ iconName }: Props) {
-  const Glyph = iconMapper[iconName] ?? iconMapper[FALLBACK_ICON_NAME];
   return (
     <View style={styles.tile}>
-      <Glyph size={Sizes.iconSize24} color={Colors.white} />
+      <IconGlyph name={iconName} size={Sizes.iconSize24} color={Colors.white} />
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FALLBACK_ICON_NAME, iconMapper } from '@/icons/iconMapper';
+import { iconWords } from '@/icons/iconWords';
 
 import { Colors, Sizes, hexToRGBA } from '../kit/Colors';
+import { toggleState } from '../kit/a11y';
+import { IconGlyph } from './IconGlyph';
 
 /** Every tile has this height, whatever its width. */
 export const ICON_CARD_HEIGHT = 50;
@@ -17,17 +19,16 @@ type Props = {
 };
 
 function IconCardTile({ iconName, isActive, onPress }: Props) {
-  const Glyph = iconMapper[iconName] ?? iconMapper[FALLBACK_ICON_NAME];
   return (
     <View style={styles.backdrop}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={iconName}
-        accessibilityState={{ selected: isActive }}
+        accessibilityLabel={iconWords(iconName)}
+        {...toggleState(isActive)}
         onPress={onPress}
         style={[styles.tile, { backgroundColor: isActive ? Colors.primary57 : inactiveFill }]}
       >
-        <Glyph size={Sizes.iconSize24} color={isActive ? Colors.white : Colors.white80} />
+        <IconGlyph name={iconName} size={Sizes.iconSize24} color={isActive ? Colors.white : Colors.white80} />
       </TouchableOpacity>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { gridColumns } from '../kit/gridColumns';
@@ -25,13 +25,47 @@ type Props = {
 
 type Row = { key: string; tiles: readonly IconElement[] };
 
-function Tiles({ tiles, tileWidth }: { tiles: readonly IconElement[]; tileWidth: number }) {
-  return tiles.map((element, i) => (
-    <View key={`${i}-${element.name}`} style={{ width: tileWidth }}>
-      <IconCard iconName={element.name} isActive={element.isActive} onPress={element.onPress} />
+type TileProps = { name: string; isActive: boolean; onPress: () => void; width: number };
+
+const GridTile = memo(function GridTile({ name, isActive, onPress, width }: TileProps) {
+  return (
+    <View style={{ width }}>
+      <IconCard iconName={name} isActive={isActive} onPress={onPress} />
     </View>
-  ));
+  );
+});
+
+// Tiles are keyed by icon name, so a tile that another search keeps (in its row) is the same tile, not drawn
+// again; a name listed twice keeps its position in the key.
+function Tiles({ tiles, tileWidth }: { tiles: readonly IconElement[]; tileWidth: number }) {
+  const seen = new Set<string>();
+  return tiles.map((element, i) => {
+    const key = seen.has(element.name) ? `${i}-${element.name}` : element.name;
+    seen.add(element.name);
+    return (
+      <GridTile key={key} name={element.name} isActive={element.isActive} onPress={element.onPress} width={tileWidth} />
+    );
+  });
 }
+
+const sameTiles = (a: readonly IconElement[], b: readonly IconElement[]) =>
+  a.length === b.length &&
+  a.every((tile, i) => tile.name === b[i].name && tile.isActive === b[i].isActive && tile.onPress === b[i].onPress);
+
+/** A row of the virtualised grid; a row that shows the same tiles as before is not drawn again. */
+const GridRow = memo(
+  function GridRow({ tiles, tileWidth }: { tiles: readonly IconElement[]; tileWidth: number }) {
+    return (
+      <View style={styles.row}>
+        <Tiles tiles={tiles} tileWidth={tileWidth} />
+      </View>
+    );
+  },
+  (before, after) => before.tileWidth === after.tileWidth && sameTiles(before.tiles, after.tiles),
+);
+
+const rowKey = (row: Row) => row.key;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 /**
  * The tiles of `iconHolder`, in order, in as many columns as fit. Inside a scrolling screen it is a plain
@@ -43,7 +77,7 @@ export function IconGrid({ iconHolder, insideScrollView = false }: Props) {
   const window = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const { columns, tileWidth } = tileColumns(measuredWidth ?? window.width);
-  const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width), []);
 
   const rows = useMemo(() => {
     const list: Row[] = [];
@@ -52,6 +86,10 @@ export function IconGrid({ iconHolder, insideScrollView = false }: Props) {
     }
     return list;
   }, [iconHolder, columns]);
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => <GridRow tiles={item.tiles} tileWidth={tileWidth} />,
+    [tileWidth],
+  );
 
   if (insideScrollView) {
     return (
@@ -65,13 +103,9 @@ export function IconGrid({ iconHolder, insideScrollView = false }: Props) {
       onLayout={onLayout}
       style={styles.list}
       data={rows}
-      keyExtractor={(row) => row.key}
-      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <Tiles tiles={item.tiles} tileWidth={tileWidth} />
-        </View>
-      )}
+      keyExtractor={rowKey}
+      getItemLayout={rowLayout}
+      renderItem={renderRow}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { glyphFor } from '@/icons/iconMapper';
+import { glyphFor } from '@/icons/glyphs';
 import { categoriesList, type SearchStructure } from '@/icons/search';
 import { capitalised } from '@/store/timeString';
 
@@ -18,6 +18,8 @@ type Props = {
   onCategorySelected: (category: string) => void;
 };
 
+const DIALOG_TITLE = 'Select Category';
+
 const sortedCategories = [...categoriesList].sort();
 
 // A category is pictured by the second icon listed under its word; the catalogue lists at least two.
@@ -29,9 +31,9 @@ function categoryGlyph(structure: SearchStructure, category: string) {
 /** The icon picker's list of categories; choosing one searches for it. */
 export function SelectCategoryDialog({ modalVisible, setModalVisible, searchStructure, onCategorySelected }: Props) {
   return (
-    <MyPopup visible={modalVisible}>
+    <MyPopup visible={modalVisible} label={DIALOG_TITLE} onEscape={() => setModalVisible(false)}>
       <View style={styles.panel}>
-        <Text style={styles.title}>Select Category</Text>
+        <Text style={styles.title}>{DIALOG_TITLE}</Text>
         <ScrollView testID="category-list" style={styles.list} contentContainerStyle={styles.rows}>
           {sortedCategories.map((category) => {
             const Glyph = categoryGlyph(searchStructure, category);
@@ -54,6 +56,7 @@ export function SelectCategoryDialog({ modalVisible, setModalVisible, searchStru
           text="Cancel"
           onPress={() => setModalVisible(false)}
           style={styles.cancel}
+          focusOnMount
         />
       </View>
     </MyPopup>

@@ -11,15 +11,31 @@ export function withSelectionFirst(hits: readonly SearchHit[], selection: string
   return [{ name: selection, index: 1, weight: 1 }, ...hits];
 }
 
+type Choose = (name: string) => void;
+
+// One action per chooser and icon name for as long as the chooser lives: a rebuilt list hands every tile the
+// action it had, so a tile whose name and look stay the same is not drawn again.
+const actionsByChooser = new WeakMap<Choose, Map<string, () => void>>();
+
+function actionFor(choose: Choose, name: string): () => void {
+  let actions = actionsByChooser.get(choose);
+  if (!actions) {
+    actions = new Map();
+    actionsByChooser.set(choose, actions);
+  }
+  let action = actions.get(name);
+  if (!action) {
+    action = () => choose(name);
+    actions.set(name, action);
+  }
+  return action;
+}
+
 /** One tile per hit, active when it bears the selection's name; pressing it chooses that name. */
-export function iconElements(
-  hits: readonly SearchHit[],
-  selection: string,
-  choose: (name: string) => void,
-): IconElement[] {
+export function iconElements(hits: readonly SearchHit[], selection: string, choose: Choose): IconElement[] {
   return hits.map((hit) => ({
     isActive: hit.name === selection,
-    onPress: () => choose(hit.name),
+    onPress: actionFor(choose, hit.name),
     name: hit.name,
   }));
 }

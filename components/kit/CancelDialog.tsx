@@ -18,6 +18,8 @@ type Props = {
   cancelText: string;
   onCancel?: () => void;
   confirmationButtonType?: SelectionButtonType;
+  /** The choice that loses nothing: it takes the focus first and Escape runs it. */
+  safeChoice?: 'confirm' | 'cancel';
 };
 
 /** A confirm/cancel question in a popup card. */
@@ -30,9 +32,10 @@ export function CancelDialog({
   cancelText,
   onCancel,
   confirmationButtonType = SelectionButtonType.Selected,
+  safeChoice = 'cancel',
 }: Props) {
   return (
-    <MyPopup visible={modalVisible}>
+    <MyPopup visible={modalVisible} label={title} onEscape={safeChoice === 'confirm' ? onConfirm : onCancel}>
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.blank} />
@@ -45,6 +48,7 @@ export function CancelDialog({
           text={confirmText}
           onPress={onConfirm}
           style={styles.button}
+          focusOnMount={safeChoice === 'confirm'}
         />
         <View style={styles.smallBlank} />
         <SelectionTextButton
@@ -52,6 +56,7 @@ export function CancelDialog({
           text={cancelText}
           onPress={onCancel}
           style={styles.button}
+          focusOnMount={safeChoice === 'cancel'}
         />
       </View>
     </MyPopup>

@@ -1,7 +1,9 @@
-import { Check } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Colors, Sizes } from './Colors';
+import { toggleState } from './a11y';
+import { colorName } from './habitColors';
 
 type Props = {
   color: string;
@@ -19,8 +21,8 @@ export function ColorCard({ color, onPress, isSelected }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      accessibilityLabel={color}
+      {...toggleState(isSelected)}
+      accessibilityLabel={colorName(color)}
       onPress={onPress}
       style={[styles.swatch, { backgroundColor: color }]}
     >

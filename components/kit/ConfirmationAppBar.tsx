@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
@@ -19,8 +19,8 @@ export function ConfirmationAppBar({ title, onConfirm, onCancel }: Props) {
   const router = useRouter();
   return (
     <View style={[styles.row, holdsTouchSlop]}>
-      <IconButton Icon={X} iconColor={Colors.white60} onPress={onCancel ?? (() => router.back())} />
-      <Text style={styles.title} numberOfLines={1}>
+      <IconButton Icon={X} label="Close" iconColor={Colors.white60} onPress={onCancel ?? (() => router.back())} />
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {` ${title} `}
       </Text>
       <ConfirmationButton onPress={onConfirm} />

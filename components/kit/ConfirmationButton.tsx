@@ -1,4 +1,4 @@
-import { Check } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Colors, Sizes } from './Colors';

@@ -1,4 +1,4 @@
-import type { Animated } from 'react-native';
+import { type Animated, StyleSheet, View } from 'react-native';
 import FlashMessage, { type MessageOptions } from 'react-native-flash-message';
 
 import { nunito } from './fonts';
@@ -16,14 +16,19 @@ class ReplacingFlashMessage extends FlashMessage {
   }
 }
 
-/** The app's flash-message host: at the top of the screen, clear of the status bar, in the app's font. */
+/**
+ * The app's flash-message host: at the top of the screen, clear of the status bar, in the app's font. It
+ * sits in a screen-sized live region that lets every touch through, so readers hear each message.
+ */
 export function FlashHost() {
   return (
-    <ReplacingFlashMessage
-      position="top"
-      statusBarHeight={48}
-      titleStyle={{ fontFamily: nunito.semibold }}
-      textStyle={{ fontFamily: nunito.regular }}
-    />
+    <View testID="flash-region" accessibilityLiveRegion="polite" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <ReplacingFlashMessage
+        position="top"
+        statusBarHeight={48}
+        titleStyle={{ fontFamily: nunito.semibold }}
+        textStyle={{ fontFamily: nunito.regular }}
+      />
+    </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Sizes } from './Colors';
@@ -13,6 +13,8 @@ const ACTION_GAP = 2 * (touchSlop(iconButtonWidth(Sizes.iconSize20)).left ?? 0);
 export type AppBarAction = {
   icon: LucideIcon;
   title?: string;
+  /** What readers hear: the action's purpose. */
+  label: string;
   onPress?: () => void;
 };
 
@@ -26,8 +28,8 @@ type Props = {
 export function GenericAppBar({ title, actions, onBack }: Props) {
   return (
     <View style={[styles.row, holdsTouchSlop]}>
-      <IconButton Icon={X} iconColor={Colors.white60} onPress={onBack} />
-      <Text style={styles.title} numberOfLines={1}>
+      <IconButton Icon={X} label="Close" iconColor={Colors.white60} onPress={onBack} />
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {actions && actions.length === 0 && (
@@ -38,6 +40,7 @@ export function GenericAppBar({ title, actions, onBack }: Props) {
         <View key={index} style={[styles.action, index > 0 && { marginLeft: ACTION_GAP }]}>
           <IconButton
             Icon={action.icon}
+            label={action.label}
             size={Sizes.iconSize20}
             iconColor={Colors.white60}
             onPress={action.onPress}

@@ -20,8 +20,8 @@ type Props = {
   onPress?: () => void;
   size?: number;
   iconColor?: string;
-  /** What screen readers announce; the glyph's name ("X", "Trash2") unless given. */
-  label?: string;
+  /** What screen readers announce: the button's purpose, never the glyph's name. */
+  label: string;
 };
 
 export function IconButton({ Icon, onPress, size = Sizes.iconSize24, iconColor = Colors.white, label }: Props) {
@@ -30,7 +30,7 @@ export function IconButton({ Icon, onPress, size = Sizes.iconSize24, iconColor =
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label ?? Icon.displayName}
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={slop}
       style={[styles.button, { width: edge, height: edge }]}

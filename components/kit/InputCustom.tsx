@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { nunito } from './fonts';
-import { holdsTouchSlop, TEXT_LINK_SLOP, TouchSlop } from './touchTarget';
+import { TextLink } from './TextLink';
+import { holdsTouchSlop } from './touchTarget';
 
 export type InputCustomProps = {
   label: string;
@@ -11,6 +12,8 @@ export type InputCustomProps = {
   actionWidget?: ReactNode;
   actionText?: string;
   onActionPress?: () => void;
+  /** "link" for an action text that leads to another screen, "button" for one that changes this form. */
+  actionRole?: 'link' | 'button';
   children?: ReactNode;
   onPress?: () => void;
 };
@@ -25,6 +28,7 @@ export function InputCustom({
   actionWidget,
   actionText,
   onActionPress,
+  actionRole,
   children,
   onPress,
 }: InputCustomProps) {
@@ -41,10 +45,7 @@ export function InputCustom({
           </View>
           <View style={styles.trailing}>
             {!!actionText && (
-              <TouchableOpacity accessibilityRole="link" onPress={onActionPress} hitSlop={TEXT_LINK_SLOP}>
-                <Text style={styles.actionText}>{actionText}</Text>
-                <TouchSlop slop={TEXT_LINK_SLOP} />
-              </TouchableOpacity>
+              <TextLink text={actionText} onPress={onActionPress} textStyle={styles.actionText} role={actionRole} />
             )}
             {actionWidget}
           </View>

@@ -1,5 +1,6 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { Eye, EyeOff } from 'lucide-react-native';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -12,6 +13,7 @@ import {
 
 import { Colors, Sizes } from './Colors';
 import { InputCustom } from './InputCustom';
+import { webOnly } from './a11y';
 import { nunito } from './fonts';
 import { TouchSlop, touchSlop } from './touchTarget';
 
@@ -33,6 +35,8 @@ type Props = {
   onActionPress?: () => void;
   secureTextEntry?: boolean;
   LeadingIcon?: LucideIcon;
+  /** The field's value is refused; readers hear it with the field. */
+  invalid?: boolean;
 };
 
 /** A one-line text field in an `InputCustom` frame; secure fields get a toggle that reveals the text. */
@@ -47,6 +51,7 @@ export function InputTextFieldCustom({
   onActionPress,
   secureTextEntry = false,
   LeadingIcon,
+  invalid = false,
 }: Props) {
   const [showPassword, setShowPassword] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -74,6 +79,9 @@ export function InputTextFieldCustom({
       {LeadingIcon && <LeadingIcon size={Sizes.iconSize20} color={Colors.white} style={styles.leading} />}
       <TextInput
         ref={inputRef}
+        // A field without a visible label (the icon search) is named by what its placeholder asks for.
+        accessibilityLabel={label || placeholder}
+        {...webOnly({ 'aria-invalid': invalid })}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}

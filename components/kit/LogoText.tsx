@@ -3,10 +3,19 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors } from './Colors';
 import { nunito } from './fonts';
 
+type Props = {
+  /** On the home screen the name is the screen's title. */
+  heading?: boolean;
+};
+
 /** The product's name as one word, its first half in the accent colour. */
-export function LogoText() {
+export function LogoText({ heading = false }: Props) {
   return (
-    <Text style={styles.logo} numberOfLines={1}>
+    <Text
+      {...(heading ? { accessibilityRole: 'header' as const, accessibilityLabel: 'Tessaro Kelvora' } : null)}
+      style={styles.logo}
+      numberOfLines={1}
+    >
       <Text style={{ color: Colors.primary78 }}>Tessaro</Text>
       <Text style={{ color: Colors.white }}>Kelvora</Text>
     </Text>

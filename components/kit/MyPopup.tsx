@@ -1,23 +1,30 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { webOnly } from './a11y';
 
 type Props = {
   children?: ReactNode;
   visible: boolean;
+  /** The dialog's title, which readers announce as its name. */
+  label: string;
+  /** What Escape does in a browser: the dialog's own cancel choice. */
+  onEscape?: () => void;
 };
 
 // The popup has no way to close itself: callers decide when it goes away, so the system back action is
-// swallowed rather than dismissing it.
+// swallowed rather than dismissing it. A browser's Escape is the keyboard's cancel and runs the caller's.
 const ignoreBack = () => {};
 
 /** A faded-in layer over the whole screen that dims what is below and centres `children`. */
-export function MyPopup({ children, visible }: Props) {
+export function MyPopup({ children, visible, label, onEscape }: Props) {
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={ignoreBack}
+      onRequestClose={(Platform.OS === 'web' && onEscape) || ignoreBack}
+      {...webOnly({ 'aria-label': label })}
       // Let the backdrop reach under the system bars, as the screen below does.
       statusBarTranslucent
       navigationBarTranslucent

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { toggleState, useFocusOnMount } from './a11y';
 
 export enum SelectionButtonType {
   Selected = 0,
@@ -24,13 +25,20 @@ type Props = {
   children?: ReactNode;
   /** Layout of the button within its parent (width, flex); its look comes from `buttonType`. */
   style?: StyleProp<ViewStyle>;
+  /** An on/off choice, whose Selected look readers hear as its state; otherwise the look is only a look. */
+  toggle?: boolean;
+  /** Takes the keyboard focus when drawn: the safe choice of a dialog. */
+  focusOnMount?: boolean;
 };
 
-export function SelectionButton({ onPress, buttonType, children, style }: Props) {
+export function SelectionButton({ onPress, buttonType, children, style, toggle = false, focusOnMount = false }: Props) {
+  const ref = useRef<View>(null);
+  useFocusOnMount(ref, focusOnMount);
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
-      accessibilityState={{ selected: buttonType === SelectionButtonType.Selected }}
+      {...(toggle ? toggleState(buttonType === SelectionButtonType.Selected) : null)}
       onPress={onPress}
       style={[styles.button, { backgroundColor: selectionButtonColors[buttonType].background }, style]}
     >

@@ -28,12 +28,13 @@ function Cell({ element }: { element: SelectionElement }) {
         onPress={element.onPress}
         style={styles.fill}
         textStyle={styles.text}
+        toggle
       />
     );
   }
   if (element.child !== undefined && element.child !== null) {
     return (
-      <SelectionButton buttonType={element.type} onPress={element.onPress} style={styles.fill}>
+      <SelectionButton buttonType={element.type} onPress={element.onPress} style={styles.fill} toggle>
         {element.child}
       </SelectionButton>
     );

@@ -9,11 +9,19 @@ type Props = {
   text: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  toggle?: boolean;
+  focusOnMount?: boolean;
 };
 
-export function SelectionTextButton({ onPress, buttonType, text, style, textStyle }: Props) {
+export function SelectionTextButton({ onPress, buttonType, text, style, textStyle, toggle, focusOnMount }: Props) {
   return (
-    <SelectionButton onPress={onPress} buttonType={buttonType} style={style}>
+    <SelectionButton
+      onPress={onPress}
+      buttonType={buttonType}
+      style={style}
+      toggle={toggle}
+      focusOnMount={focusOnMount}
+    >
       <Text style={[styles.label, { color: selectionButtonColors[buttonType].label }, textStyle]}>{text}</Text>
     </SelectionButton>
   );

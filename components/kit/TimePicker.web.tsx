@@ -1,10 +1,13 @@
-import { ChevronDown, ChevronUp, type LucideIcon } from 'lucide-react-native';
-import { useState } from 'react';
+import type { LucideIcon } from 'lucide-react-native';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Sizes } from './Colors';
 import { nunito } from './fonts';
 import { popupStyles } from './MyPopup';
+import { useFocusOnMount, webOnly } from './a11y';
 import {
   MINUTE_STEP,
   PICKER_CORNER_RADIUS,
@@ -69,6 +72,9 @@ export function TimePicker({ value, onChange }: TimePickerProps) {
   // A time off the grid starts at the step below it, as the phone's spinner shows it.
   const [minute, setMinute] = useState(() => value.getMinutes() - (value.getMinutes() % MINUTE_STEP));
 
+  const cancelRef = useRef<View>(null);
+  useFocusOnMount(cancelRef, true);
+
   const dismiss = () => onChange('dismissed');
   const confirm = () => {
     const chosen = new Date(value);
@@ -77,9 +83,16 @@ export function TimePicker({ value, onChange }: TimePickerProps) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss} {...webOnly({ 'aria-label': 'Time' })}>
       <View style={popupStyles.backdrop}>
-        <Pressable accessibilityLabel="Close time picker" style={StyleSheet.absoluteFill} onPress={dismiss} />
+        {/* The dimmed backdrop answers a pointer alone: as a pressable it would be a full-screen focus stop, which
+            the modal's focus trap lands on. The keyboard has CANCEL and Escape. */}
+        <View
+          testID="time-picker-backdrop"
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
+        />
         <View testID="time-picker-frame" style={styles.frame}>
           <View style={styles.wheels}>
             <SpinnerColumn label="hour" value={hour} size={HOURS} step={1} onChange={setHour} />
@@ -87,7 +100,7 @@ export function TimePicker({ value, onChange }: TimePickerProps) {
             <SpinnerColumn label="minute" value={minute} size={MINUTES} step={MINUTE_STEP} onChange={setMinute} />
           </View>
           <View style={styles.buttons}>
-            <TouchableOpacity accessibilityRole="button" onPress={dismiss} style={styles.button}>
+            <TouchableOpacity ref={cancelRef} accessibilityRole="button" onPress={dismiss} style={styles.button}>
               <Text style={[styles.buttonText, { color: pickerColors.negative }]}>CANCEL</Text>
             </TouchableOpacity>
             <TouchableOpacity accessibilityRole="button" onPress={confirm} style={styles.button}>

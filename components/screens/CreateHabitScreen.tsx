@@ -7,6 +7,7 @@ import { iconSuggestions } from '@/icons/iconSuggestions';
 import { createSearchStructure, defaultIcons, searchIcons } from '@/icons/search';
 import { SupabaseContext, useElectric } from '@/services/services';
 import { useStore, validateHabit } from '@/store';
+import { AMOUNT_TOO_BIG } from '@/store/validateHabit';
 
 import { Background } from '../kit/Background';
 import { CancelDialog } from '../kit/CancelDialog';
@@ -19,17 +20,13 @@ import { iconElements, withSelectionFirst } from '../icons/iconTiles';
 import { InputCustom } from '../kit/InputCustom';
 import { InputTextFieldCustom } from '../kit/InputTextFieldCustom';
 import { SelectionButtonType } from '../kit/SelectionButton';
-import type { ToastLook } from '../kit/toastConfig';
+import { showFailedWrite } from '../kit/failedWriteToast';
+import { appToastLook, appToastTextStyles, FORM_TOAST_TOP_OFFSET, LONG_TOAST_MS } from '../kit/toastConfig';
 import { nunito } from '../kit/fonts';
 import { useBrowserLeaveGuard } from './useBrowserLeaveGuard';
 import { forgetOpenedHabitForm, useUnsavedHabitForm } from './useUnsavedHabitForm';
 
 const SUGGESTIONS = 30;
-
-// The toast host's own top position (the library's default, which the root layout keeps); the form's
-// warning stands 100 px below it.
-const HOST_TOP_OFFSET = 40;
-const LONG_TOAST_MS = 3500;
 
 type NavigationAction = { type: string; payload?: object; source?: string; target?: string };
 
@@ -58,8 +55,12 @@ export function CreateHabitScreen() {
   const leaving = useRef(false);
   const saving = useRef(false);
 
+  // After a reload or a typed address the form is the router's only screen, and a back would do nothing:
+  // leaving then goes home, through the same leave guard.
+  const leaveForm = () => (navigation.canGoBack() ? navigation.goBack() : router.replace('/home/'));
+
   const unsaved = useUnsavedHabitForm();
-  useBrowserLeaveGuard({ goBack: () => navigation.goBack(), passes: () => leaving.current, unsaved });
+  useBrowserLeaveGuard({ goBack: leaveForm, passes: () => leaving.current, unsaved });
 
   // The costly index over the whole catalogue: once per showing, never per keystroke.
   const structure = useMemo(() => createSearchStructure(iconSuggestions), []);
@@ -131,36 +132,39 @@ export function CreateHabitScreen() {
   const save = async () => {
     // A second tap while the first save runs would write a second new habit.
     if (saving.current || !electric) return;
+    // Saved already and still showing: a second save would store the new habit twice.
+    if (useStore.getState().createHabit.created) {
+      leaveForm();
+      return;
+    }
     saving.current = true;
     try {
       if (await createHabit(electric, session)) {
-        router.back();
+        leaveForm();
         return;
       }
       console.log('Errors encountered');
       try {
-        const look: ToastLook = {
-          style: {
-            borderRadius: 12,
-            borderLeftWidth: 0,
-            backgroundColor: Colors.primary57_20solid,
-            opacity: 1,
-          },
-        };
+        // The form lists every reason; the toast sums them up, except for an amount too big to store,
+        // which is not a missing field and says so in its own words.
+        const reasons = validateHabit(useStore.getState().createHabit);
+        const tooBig = reasons.length === 1 && reasons[0] === AMOUNT_TOO_BIG;
         Toast.show({
           type: 'info',
-          text1: 'Some fields are missing.',
+          text1: tooBig ? AMOUNT_TOO_BIG : 'Some fields are missing.',
           visibilityTime: LONG_TOAST_MS,
-          topOffset: HOST_TOP_OFFSET + 100,
-          text1Style: { color: Colors.primary84, fontFamily: nunito.medium, fontSize: 15, fontWeight: 'normal' },
-          props: look,
+          topOffset: FORM_TOAST_TOP_OFFSET,
+          text1Style: appToastTextStyles.text1Style,
+          props: appToastLook,
         });
       } catch (error) {
         console.error('Error adding item', error);
       }
       console.log('Errors submitted');
-    } catch {
+    } catch (error) {
       // The database refused the row; the form stays open as it was.
+      console.error('Error adding item', error);
+      showFailedWrite('save', error);
     } finally {
       saving.current = false;
     }
@@ -176,7 +180,7 @@ export function CreateHabitScreen() {
   return (
     <Background>
       <StatusBar backgroundColor={Colors.background13} barStyle="default" />
-      <ConfirmationAppBar title="New Habit" onConfirm={save} />
+      <ConfirmationAppBar title="New Habit" onConfirm={save} onCancel={leaveForm} />
       <CancelDialog
         modalVisible={dialogVisible}
         setModalVisible={setDialogVisible}
@@ -184,13 +188,14 @@ export function CreateHabitScreen() {
         subtitle="Are you sure you want to cancel creating this habit?"
         confirmText="Keep Editing"
         confirmationButtonType={SelectionButtonType.Selected}
+        safeChoice="confirm"
         onConfirm={keepEditing}
         cancelText="Leave"
         onCancel={leave}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {messages.length > 0 ? (
-          <View testID="form-errors" style={styles.errors}>
+          <View testID="form-errors" accessibilityRole="alert" style={styles.errors}>
             <Text style={styles.errorsHeading}>Errors</Text>
             {messages.map((message) => (
               <View key={message} style={styles.errorLine}>

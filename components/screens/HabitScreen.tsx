@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { Pencil, Trash } from 'lucide-react-native';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Trash from 'lucide-react-native/icons/trash';
 import { useContext, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -10,12 +11,14 @@ import { Background } from '../kit/Background';
 import { CancelDialog } from '../kit/CancelDialog';
 import { Colors } from '../kit/Colors';
 import { Divider } from '../kit/Divider';
+import { showFailedWrite } from '../kit/failedWriteToast';
 import { nunito } from '../kit/fonts';
 import { GenericAppBar } from '../kit/GenericAppBar';
 import { useAskWholeHistory } from '../habits/cardCompletions';
 import { HabitCardHeader } from '../habits/HabitCardHeader';
 import { HabitCardListeningForHabitChanges } from '../habits/HabitCardListeningForHabitChanges';
 import { HabitHistoryMonth } from '../habits/HabitHistoryMonth';
+import { RedirectHome } from './RedirectHome';
 import { habitCompletions } from '../habits/heatmap';
 import { historyMonths } from '../habits/historyMonths';
 import { useToday } from '../habits/useToday';
@@ -34,7 +37,13 @@ type Props = {
 
 /** One habit: its header with the completion button, and its history a month at a time. */
 export function HabitScreen({ habitId }: Props) {
-  const habit = useStore((state) => state.habits.habits[habitId]);
+  const stored = useStore((state) => state.habits.habits[habitId]);
+  // The store keeps a deleted habit's last record, and the browser's back can return to its address. A
+  // record is drawn once its row is known to be there: the home list holds its id, or this screen's own read
+  // found it. A read that finds no row (deleted, or an address never made by the app) sends the visit home.
+  const listed = useStore((state) => state.habits.habitIds.includes(habitId));
+  const [found, setFound] = useState<boolean | undefined>(undefined);
+  const habit = found === false || (!listed && !found) ? undefined : stored;
   const setEditHabit = useStore((state) => state.createHabit.setEditHabit);
   const deleteHabit = useStore((state) => state.habits.deleteHabit);
   const dbService = useContext(DbServiceContext);
@@ -57,15 +66,17 @@ export function HabitScreen({ habitId }: Props) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const months = useMemo(() => historyMonths(today), [completions, today]);
 
+  if (found === false) return <RedirectHome />;
   if (!habit) {
     // Nothing to show yet, but the listener must run for the habit to arrive at all.
-    return <HabitCardListeningForHabitChanges habitId={habitId} />;
+    return <HabitCardListeningForHabitChanges habitId={habitId} onRead={setFound} />;
   }
   console.log('Habit from HabitCard: ', habit.id);
 
   const confirmDelete = () => {
     console.log('Deleting habit start: ', habit);
-    if (dbService) deleteHabit(habit, dbService.electric);
+    // Home at once; should the delete be refused, the habit is back in the list and a toast says so.
+    if (dbService) deleteHabit(habit, dbService.electric).catch((error) => showFailedWrite('delete', error));
     setDeleteDialogVisible(false);
     router.navigate('/');
   };
@@ -82,14 +93,14 @@ export function HabitScreen({ habitId }: Props) {
   return (
     <Background>
       <StatusBar backgroundColor={Colors.background13} barStyle="default" />
-      <HabitCardListeningForHabitChanges habitId={habitId} />
+      <HabitCardListeningForHabitChanges habitId={habitId} onRead={setFound} />
       <View style={styles.content}>
         <GenericAppBar
           title="Habit Details"
           onBack={() => router.navigate('/')}
           actions={[
-            { icon: Trash, onPress: () => setDeleteDialogVisible(true) },
-            { icon: Pencil, onPress: edit },
+            { icon: Trash, label: 'Delete habit', onPress: () => setDeleteDialogVisible(true) },
+            { icon: Pencil, label: 'Edit habit', onPress: edit },
           ]}
         />
         <CancelDialog

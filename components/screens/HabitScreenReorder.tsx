@@ -8,6 +8,7 @@ import { useStore } from '@/store';
 
 import { Background } from '../kit/Background';
 import { Colors } from '../kit/Colors';
+import { showFailedWrite } from '../kit/failedWriteToast';
 import { GenericAppBar } from '../kit/GenericAppBar';
 import { HabitCard } from '../habits/HabitCard';
 import { HomeScreenListeningForHabitIds } from '../habits/HomeScreenListeningForHabitIds';
@@ -52,7 +53,7 @@ export function HabitScreenReorder() {
     if (from < 0 || !dbService) return;
     const ids = [...habitIds];
     ids.splice(to, 0, ...ids.splice(from, 1));
-    reorderHabits(ids, dbService.electric);
+    reorderHabits(ids, dbService.electric).catch((error) => showFailedWrite('reorder', error));
   };
 
   return (

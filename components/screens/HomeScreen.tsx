@@ -11,9 +11,12 @@ import { HabitCard } from '../habits/HabitCard';
 import { HomeHeader } from '../habits/HomeHeader';
 import { HomeScreenListeningForHabitIds } from '../habits/HomeScreenListeningForHabitIds';
 import { syncItems } from '../habits/syncItems';
+import { prefetchLazyScreens } from './lazyScreens';
+import { useWhenSettled } from './useWhenSettled';
 
 const renderCard = ({ item }: { item: string }) => <HabitCard habitId={item} />;
 const cardKey = (id: string) => id;
+const KEEP_ORDER = { disabled: true };
 
 /** Every habit as a card, in display order, under the logo and the reorder and new-habit buttons. */
 export function HomeScreen() {
@@ -27,6 +30,8 @@ export function HomeScreen() {
     // Started, never awaited or cancelled: a run still waiting goes on beside a newer one.
     if (electric) void syncItems(electric);
   }, [electric, connected]);
+  // The form, the picker and the reorder screen open at once later, without costing the first screenful.
+  useWhenSettled(prefetchLazyScreens);
 
   return (
     <Background>
@@ -35,7 +40,14 @@ export function HomeScreen() {
       <HomeHeader />
       <View style={styles.strip} />
       <View style={styles.list}>
-        <FlashList data={habitIds} renderItem={renderCard} keyExtractor={cardKey} />
+        <FlashList
+          data={habitIds}
+          renderItem={renderCard}
+          keyExtractor={cardKey}
+          // Keeping the visible card in place when cards are added above it scrolled a new first habit out of
+          // sight: the list shows its data's order from the top as it is.
+          maintainVisibleContentPosition={KEEP_ORDER}
+        />
       </View>
     </Background>
   );

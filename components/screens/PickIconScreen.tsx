@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { ChevronsUpDown, Search } from 'lucide-react-native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { glyphFor } from '@/icons/glyphs';
 import { iconSuggestions } from '@/icons/iconSuggestions';
 import { createSearchStructure, defaultIcons, searchIcons, type SearchHit } from '@/icons/search';
 import { useStore } from '@/store';
@@ -12,6 +12,7 @@ import { Colors, Sizes } from '../kit/Colors';
 import { ConfirmationAppBar } from '../kit/ConfirmationAppBar';
 import { Divider } from '../kit/Divider';
 import { ExtraButton } from '../kit/ExtraButton';
+import { IconGlyph } from '../icons/IconGlyph';
 import { IconGrid } from '../icons/IconGrid';
 import { iconElements, withSelectionFirst } from '../icons/iconTiles';
 import { InputTextFieldCustom } from '../kit/InputTextFieldCustom';
@@ -63,10 +64,22 @@ export function PickIconScreen() {
     router.back();
   };
 
-  const chooseCategory = (category: string) => {
+  const chooseCategory = useCallback((category: string) => {
     setSearchText(category);
     setDialogShown(false);
-  };
+  }, []);
+  // The same element while the dialog's inputs stay: a keystroke does not draw its 46 rows again.
+  const categoryDialog = useMemo(
+    () => (
+      <SelectCategoryDialog
+        modalVisible={dialogShown}
+        setModalVisible={setDialogShown}
+        searchStructure={structure}
+        onCategorySelected={chooseCategory}
+      />
+    ),
+    [dialogShown, structure, chooseCategory],
+  );
 
   console.log('Sugelements len:', suggestionTiles.length);
 
@@ -75,12 +88,14 @@ export function PickIconScreen() {
       <ConfirmationAppBar title="Pick Icon" onConfirm={confirm} />
       <View style={styles.body}>
         <ExtraButton onPress={() => setDialogShown(true)}>
-          <ChevronsUpDown size={Sizes.iconSize20} color={Colors.primary84} />
+          {/* By name: the screen opens with the glyph set, and a glyph imported here too would be moved into
+              a part of the build that the page loads at start. */}
+          <IconGlyph name="ChevronsUpDown" size={Sizes.iconSize20} color={Colors.primary84} />
           <Text style={styles.extraText}>Category</Text>
         </ExtraButton>
         <InputTextFieldCustom
           label=""
-          LeadingIcon={Search}
+          LeadingIcon={glyphFor('Search')}
           placeholder="Search for an icon"
           value={searchText}
           onChangeText={setSearchText}
@@ -101,12 +116,7 @@ export function PickIconScreen() {
           )}
         </View>
       </View>
-      <SelectCategoryDialog
-        modalVisible={dialogShown}
-        setModalVisible={setDialogShown}
-        searchStructure={structure}
-        onCategorySelected={chooseCategory}
-      />
+      {categoryDialog}
     </Background>
   );
 }

@@ -55,7 +55,7 @@ export function PickNotificationsScreen() {
     <Background>
       <ConfirmationAppBar title="Notifications" onConfirm={confirm} />
       <ScrollView contentContainerStyle={styles.body}>
-        <InputCustom label="Days" actionText="Select All" onActionPress={() => setAllNotificationDays(true)} />
+        <InputCustom label="Days" actionText="Select All" actionRole="button" onActionPress={() => setAllNotificationDays(true)} />
         <SelectionGrid selections={cells} itemDimension={100} />
         <View style={styles.gap} />
         <InputCustom label="Time" onPress={() => setPickerShown(true)}>

@@ -4,7 +4,6 @@ import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import '@/global.css';
@@ -12,6 +11,7 @@ import '@/global.css';
 import { DEBUG_MODE, ELECTRIC_URL } from '@/db/config';
 import type { Electric } from '@/db/generated/client';
 import { initExpoSQLite } from '@/db/initExpoSQLite';
+import { loadIconMapper } from '@/icons/glyphs';
 import { DataChangeMonitor } from '@/services/DataChangeMonitor';
 import { registerForPushNotificationsAsync } from '@/services/pushNotifications';
 import {
@@ -24,7 +24,9 @@ import {
 } from '@/services/services';
 
 import { FlashHost } from '../kit/FlashHost';
+import { GestureRoot as GestureHandlerRootView } from './gestureSystem';
 import { OpenInAnotherTab } from './OpenInAnotherTab';
+import { useFocusOnNavigation } from './useFocusOnNavigation';
 import { toastConfig } from '../kit/toastConfig';
 // In a browser it must listen to the history before the router does, so it is loaded with the root layout.
 import './useBrowserLeaveGuard';
@@ -78,6 +80,7 @@ export function RootLayout() {
   const [connected] = useState(false);
   // Effects start in the order of their hooks: notification set-up, fonts, database opening.
   useNotificationSetUp();
+  useFocusOnNavigation();
   const [fontsLoaded] = useFonts(fontFaces);
 
   useEffect(() => {
@@ -113,6 +116,14 @@ export function RootLayout() {
     // The handle belongs to the signed-in user; nobody signs in, so this runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId]);
+
+  useEffect(() => {
+    // In a browser the glyphs come beside the start bundle: fetched while the database opens, they are here
+    // by the time the first cards draw.
+    loadIconMapper().catch(() => {
+      // Asked for again by the first tile that draws.
+    });
+  }, []);
 
   console.log('Starting app');
   if (!fontsLoaded) return null;

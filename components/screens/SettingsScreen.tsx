@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 export function SettingsScreen() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Settings</Text>
+      <Text accessibilityRole="header">Settings</Text>
       <Pressable onPress={() => router.back()} accessibilityRole="button">
         <Text>Back</Text>
       </Pressable>

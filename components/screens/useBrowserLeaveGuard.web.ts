@@ -16,6 +16,24 @@ if (typeof window !== 'undefined') {
   window.addEventListener('popstate', (event) => activeGuard?.(event));
 }
 
+// A browser without the Navigation API does not tell which way a traversal went. There each entry the page
+// writes carries its place in the tab's history: a new page's first entry is the last one, and a pushed entry
+// follows the current one. The router keeps only its own key in an entry's state, and a reload keeps the state.
+const POSITION = 'historyPosition';
+const positionIn = (state: unknown): number | undefined => {
+  const position = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[POSITION] : undefined;
+  return typeof position === 'number' ? position : undefined;
+};
+const currentPosition = () => positionIn(window.history.state) ?? window.history.length - 1;
+if (typeof window !== 'undefined' && !window.navigation) {
+  const { history } = window;
+  const { pushState, replaceState } = history;
+  history.pushState = (state: unknown, unused: string, url?: string | URL | null) =>
+    pushState.call(history, { ...(state as object), [POSITION]: currentPosition() + 1 }, unused, url);
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) =>
+    replaceState.call(history, { ...(state as object), [POSITION]: currentPosition() }, unused, url);
+}
+
 /**
  * Lets the browser's back button meet the screen's leave guard, and questions a reload or a closed tab while
  * there are unsaved changes. While the screen is focused, a move of the browser's history away from it is
@@ -35,6 +53,7 @@ export function useBrowserLeaveGuard({ goBack, passes, unsaved }: BrowserLeaveGu
       // skips several entries); without it, a history move away from the screen counts as one step back.
       const { navigation } = window;
       let stepsBack = 1;
+      const ownPosition = currentPosition();
       const onEntryChange = (event: NavigationCurrentEntryChangeEvent) => {
         const to = navigation?.currentEntry?.index;
         if (event.navigationType === 'traverse' && event.from.index >= 0 && to !== undefined && to >= 0) {
@@ -48,6 +67,8 @@ export function useBrowserLeaveGuard({ goBack, passes, unsaved }: BrowserLeaveGu
         // The router's own step onto this screen (back from a picker), or a leave already agreed to.
         if (!returning && (here === ownPath || latest.current.passes())) return;
         event.stopImmediatePropagation();
+        const movedTo = navigation ? undefined : positionIn(event.state);
+        if (!returning && movedTo !== undefined) stepsBack = ownPosition - movedTo;
         if (!returning) {
           // Forward leads only to a picker closed before; the router would take this screen down for it, so
           // that move is undone without a question.

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { ChangeNotification } from 'electric-sql/notifiers';
 
 import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { waitUntil } from '@/test/waitUntil';
 
 // Every kind of call the app makes on the client, with the argument shapes the app gives, against a real
 // file: each must pass its schema and do what the app relies on.
@@ -177,14 +178,15 @@ describe('the store around the calls', () => {
     const unsubscribe = t.electric.notifier.subscribeToDataChanges((notification) => notifications.push(notification));
     const row = formRow();
     await upsert(row);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    unsubscribe();
 
-    const habitChanges = notifications
-      .flatMap((n) => n.changes)
-      .filter((c) => c.qualifiedTablename.tablename === 'habits')
-      .flatMap((c) => c.recordChanges ?? []);
-    expect(habitChanges).toContainEqual(expect.objectContaining({ primaryKey: { id: row.id }, type: 'INSERT' }));
+    const habitChanges = () =>
+      notifications
+        .flatMap((n) => n.changes)
+        .filter((c) => c.qualifiedTablename.tablename === 'habits')
+        .flatMap((c) => c.recordChanges ?? []);
+    await waitUntil(() => habitChanges().length > 0);
+    unsubscribe();
+    expect(habitChanges()).toContainEqual(expect.objectContaining({ primaryKey: { id: row.id }, type: 'INSERT' }));
   });
 
   it('refuses a shape sync at once, since nothing is connected', async () => {

@@ -4,6 +4,7 @@ import { BundleMigrator } from 'electric-sql/migrators';
 
 import { migrations } from '@/db/migrations';
 import { closeAllTestDatabases, openTestDatabase, removeDatabaseFile, testDatabasePath } from '@/test/db';
+import { waitUntil } from '@/test/waitUntil';
 
 const INDEX = 'habits_completions_habit_id_idx';
 const notIds = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((d) => `${d}_not_id`);
@@ -13,9 +14,6 @@ const indexRows = (db: Database.Database) =>
 const oplog = (db: Database.Database) => db.prepare('SELECT * FROM _electric_oplog ORDER BY rowid').all();
 const schemaVersion = (db: Database.Database) => db.pragma('schema_version', { simple: true });
 
-async function until(condition: () => boolean) {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
-}
 
 describe('the index on the completions\' habit', () => {
   const paths: string[] = [];
@@ -63,7 +61,7 @@ describe('the index on the completions\' habit', () => {
       .run();
     // The store stamps raw writes when it next reads its log; let it, so that the log is at rest.
     first.electric.potentiallyChanged();
-    await until(() => first.connection.prepare('SELECT 1 FROM _electric_oplog WHERE timestamp IS NULL').all().length === 0);
+    await waitUntil(() => first.connection.prepare('SELECT 1 FROM _electric_oplog WHERE timestamp IS NULL').all().length === 0);
     first.connection.exec(`DROP INDEX ${INDEX}`);
     const logBefore = oplog(first.connection);
     const migrationsBefore = first.connection.prepare('SELECT * FROM _electric_migrations').all();

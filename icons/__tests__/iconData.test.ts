@@ -1,6 +1,7 @@
 import * as glyphSet from 'lucide-react-native';
 
-import { FALLBACK_ICON_NAME, glyphFor, iconMapper } from '../iconMapper';
+import { FALLBACK_ICON_NAME, glyphFor } from '../glyphs';
+import { iconMapper } from '../iconMapper';
 import { iconSuggestions } from '../iconSuggestions';
 import { categoriesList, defaultIcons } from '../search';
 import { wordMap } from '../wordMap';
@@ -24,7 +25,8 @@ describe('iconMapper', () => {
       (name) => /^[A-Z]/.test(name) && name !== 'Icon' && !name.startsWith('Lucide') && !name.endsWith('Icon'),
     );
     expect([...keys].sort()).toEqual(bare.sort());
-    expect(iconMapper.HandHeart).toBe(glyphSet.HandHeart);
+    const set = glyphSet as unknown as Record<string, unknown>;
+    expect(keys.filter((name) => iconMapper[name] !== set[name])).toEqual([]);
   });
 
   it.each(['Apple', 'X', 'Check', 'Eye', 'EyeOff', 'ArrowDownUp', 'PlusCircle', 'CircleCheck', 'Plus', 'ChevronsUpDown', 'Search'])(

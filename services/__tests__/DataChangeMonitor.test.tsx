@@ -1,5 +1,4 @@
-import { render } from '@testing-library/react-native';
-import { Effect } from 'effect';
+import { render, waitFor } from '@testing-library/react-native';
 
 import type { Electric } from '@/db/generated/client';
 import { DataChangeMonitor } from '@/services/DataChangeMonitor';
@@ -36,7 +35,7 @@ function mount(findFirst: jest.Mock) {
       </DbServiceContext.Provider>
     </ElectricProvider>,
   );
-  const notify = async (...ids: string[]) => {
+  const send = (...ids: string[]) =>
     callback!({
       changes: [
         {
@@ -45,19 +44,26 @@ function mount(findFirst: jest.Mock) {
         },
       ],
     });
-    await Effect.runPromise(Effect.sleep('10 millis'));
+  const notify = async (...ids: string[]) => {
+    send(...ids);
+    // Whatever the run waits for (the runtime's own yields included) is on the fake clock: all of it is done.
+    await jest.advanceTimersByTimeAsync(1000);
   };
-  return { screen, electric, unsubscribe, notify };
+  return { screen, electric, unsubscribe, notify, send };
 }
 
 const lines = () => (console.log as jest.Mock).mock.calls.map(([line]) => line);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(scheduleWeeklyReminder).mockReset().mockImplementation(async ({ identifier }) => identifier);
   jest.mocked(cancelReminder).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('DataChangeMonitor', () => {
   it('draws nothing, subscribes once on mount and ends the subscription on unmount', () => {
@@ -131,5 +137,33 @@ describe('DataChangeMonitor', () => {
     await notify(habit.id);
     expect(scheduleWeeklyReminder).toHaveBeenCalledTimes(1);
     expect(lines().at(-1)).toBe('Handling data changes out in pipe');
+  });
+
+  it('runs one notification at a time, so a day switched off stays cancelled behind a slow scheduling', async () => {
+    jest.useFakeTimers();
+    let row = habitRecord({ ...weekDays('monday') });
+    const { monday_not_id: monday } = row;
+    const events: string[] = [];
+    jest.mocked(scheduleWeeklyReminder).mockImplementation(async ({ identifier }) => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      events.push(`schedule ${identifier}`);
+      return identifier;
+    });
+    jest.mocked(cancelReminder).mockImplementation(async (identifier) => void events.push(`cancel ${identifier}`));
+    const { send } = mount(jest.fn(async () => row));
+
+    try {
+      send(row.id);
+      await jest.advanceTimersByTimeAsync(10);
+      // Switched off while the first run still waits on the notification service.
+      row = { ...row, monday: false };
+      send(row.id);
+      await jest.advanceTimersByTimeAsync(500);
+    } finally {
+      jest.useRealTimers();
+    }
+
+    await waitFor(() => expect(lines().filter((line) => line === 'Handling data changes out in pipe')).toHaveLength(2));
+    expect(events.filter((event) => event.endsWith(monday)).at(-1)).toBe(`cancel ${monday}`);
   });
 });

@@ -10,6 +10,7 @@ import { weekDays } from '@/store/__tests__/habitFixture';
 import { type HabitRecord, reminderIdKeys, type WeekdayKey } from '@/store/types';
 import { useStore } from '@/store/useStore';
 import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { waitUntil } from '@/test/waitUntil';
 
 // The notification service is the platform's; everything else here is the real client on a file.
 jest.mock('@/services/reminders', () => ({
@@ -37,16 +38,12 @@ function watch(electric: Electric) {
   return {
     /** The next notification that reports a write of a habit row (or matches), once every run has ended. */
     async next(matches = (n: ChangeNotification) => habitIdsIn(n).length > 0) {
-      for (const deadline = Date.now() + 5000; Date.now() < deadline; ) {
-        const index = seen.findIndex((entry, i) => i >= cursor && matches(entry.notification));
-        if (index >= 0) {
-          cursor = index + 1;
-          await settle();
-          return seen[index];
-        }
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-      throw new Error('no matching data-change notification');
+      const found = () => seen.findIndex((entry, i) => i >= cursor && matches(entry.notification));
+      await waitUntil(() => found() >= 0);
+      const index = found();
+      cursor = index + 1;
+      await settle();
+      return seen[index];
     },
     async stop() {
       unsubscribe();
@@ -94,12 +91,6 @@ async function storedHabit(id: string): Promise<HabitRecord> {
 
 const onlyHabitId = async () => (await database.electric.db.habits.findMany({}))[0].id as string;
 
-async function until(condition: () => boolean) {
-  for (const deadline = Date.now() + 5000; !condition(); ) {
-    if (Date.now() > deadline) throw new Error('condition not met');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 function clearRecords() {
   jest.mocked(scheduleWeeklyReminder).mockClear();
@@ -242,9 +233,7 @@ describe('weekly reminders follow the habit rows', () => {
 
     useStore.getState().habits.deleteHabit(habit, database.electric);
     await monitor.next((n) => habitIdsIn(n).some(({ type }) => type === 'DELETE'));
-    for (let i = 0; i < 100 && !logged().some(([line]) => line === 'After Deleted habit: '); i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await waitUntil(() => logged().some(([line]) => line === 'After Deleted habit: '));
 
     expect(console.error).not.toHaveBeenCalled();
     expect(await database.electric.db.habits.findMany({})).toEqual([]);
@@ -274,10 +263,10 @@ describe('reminders of a habit deleted during a scheduling run', () => {
     form().changeIcon('Apple');
     form().setNotifications({ ...form().notifications, weekDays: weekDays('monday', 'wednesday', 'friday') });
     await form().createHabit(database.electric, null);
-    await until(() => scheduled().length === 1);
+    await waitUntil(() => scheduled().length === 1);
 
     useStore.getState().habits.deleteHabit(await storedHabit(await onlyHabitId()), database.electric);
-    await until(() => logged().some(([line]) => line === 'After Deleted habit: '));
+    await waitUntil(() => logged().some(([line]) => line === 'After Deleted habit: '));
     release();
     await monitor.next((n) => habitIdsIn(n).some(({ type }) => type === 'DELETE'));
 

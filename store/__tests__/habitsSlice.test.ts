@@ -1,10 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { insertHabit } from '@/components/screens/__tests__/habitDetailsFixture';
+import {
+  insertCompletion,
+  insertHabit,
+  storedCompletionDates,
+} from '@/components/screens/__tests__/habitDetailsFixture';
 import type { Electric } from '@/db/generated/client';
 import { cancelReminder } from '@/services/reminders';
 import { useStore } from '@/store/useStore';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { habitRecord } from './habitFixture';
 
@@ -117,13 +121,17 @@ describe('reorderHabits', () => {
     expect(logLines()).toEqual(['Reordering habits: ']);
   });
 
-  it('lets a failed transaction pass without a trace', async () => {
+  it('puts the stored order back and rejects when the transaction fails', async () => {
     slice().setHabitIds(['a', 'b']);
-    const { electric } = standInElectric({ transaction: new Error('locked') });
-    slice().reorderHabits(['b', 'a'], electric);
-    await flush();
+    const failure = new Error('locked');
+    const { electric, calls } = standInElectric({ transaction: failure });
+
+    const reordering = slice().reorderHabits(['b', 'a'], electric);
     expect(slice().habitIds).toEqual(['b', 'a']);
-    expect(console.error).not.toHaveBeenCalled();
+
+    await expect(reordering).rejects.toBe(failure);
+    expect(slice().habitIds).toEqual(['a', 'b']);
+    expect(calls.map(([label]) => label)).toEqual(['transaction']);
   });
 
   describe('on a real database', () => {
@@ -145,9 +153,8 @@ describe('reorderHabits', () => {
       database.connection.exec(`CREATE TEMP TRIGGER refuse_bravo BEFORE UPDATE OF habit_order2 ON habits
         WHEN NEW.id = '${bravo.id}' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
 
-      const transaction = jest.spyOn(database.electric.adapter, 'runInTransaction');
-      slice().reorderHabits([charlie.id, alpha.id, bravo.id], database.electric);
-      await expect(transaction.mock.results[0].value).rejects.toThrow('refused');
+      await expect(slice().reorderHabits([charlie.id, alpha.id, bravo.id], database.electric)).rejects.toThrow('refused');
+      expect(slice().habitIds).toEqual([alpha.id, bravo.id, charlie.id]);
 
       expect(orders()).toEqual([
         { name: 'Alpha', habit_order2: -1 },
@@ -172,42 +179,68 @@ describe('deleteHabit', () => {
       (day) => habit[`${day}_not_id`],
     );
 
-  it('drops the id at once, deletes completions before the habit, then withdraws its seven reminders', async () => {
+  it('drops the id at once, deletes completions and habit in one transaction, then withdraws its seven reminders', async () => {
     const habit = habitRecord();
     slice().setHabitIds(['x', habit.id, 'y']);
     slice().setHabit(habit);
     const { electric, calls } = standInElectric();
 
-    slice().deleteHabit(habit, electric);
+    const deleting = slice().deleteHabit(habit, electric);
     expect(slice().habitIds).toEqual(['x', 'y']);
     expect(slice().habits[habit.id]).toBe(habit);
     expect(cancelReminder).not.toHaveBeenCalled();
 
-    await flush();
+    await deleting;
     expect(calls).toEqual([
-      ['completions.deleteMany', { where: { habit_id: habit.id } }],
-      ['habits.delete', { where: { id: habit.id } }],
+      [
+        'transaction',
+        [
+          { sql: 'DELETE FROM habits_completions WHERE habit_id = ?', args: [habit.id] },
+          { sql: 'DELETE FROM habits WHERE id = ?', args: [habit.id] },
+        ],
+      ],
+      ['potentiallyChanged', undefined],
     ]);
     expect(jest.mocked(cancelReminder).mock.calls.map(([id]) => id).sort()).toEqual(notIds(habit).sort());
     expect(logLines()).toEqual(expect.arrayContaining(['Deleting habit: ', 'Habit: ']));
     expect(logLines().at(-1)).toBe('After Deleted habit: ');
   });
 
-  it.each([
-    ['the completions', 'deleteMany' as const, ['completions.deleteMany']],
-    ['the habit', 'delete' as const, ['completions.deleteMany', 'habits.delete']],
-  ])('reports a failure to delete %s and keeps the reminders', async (_case, failing, attempted) => {
+  it('reports a failed delete, lists the habit again where it stood and keeps the reminders', async () => {
     const habit = habitRecord();
-    const failure = new Error('FOREIGN KEY constraint failed');
-    const { electric, calls } = standInElectric({ [failing]: failure });
+    slice().setHabitIds(['x', habit.id, 'y']);
+    const failure = new Error('database or disk is full');
+    const { electric } = standInElectric({ transaction: failure });
 
-    slice().deleteHabit(habit, electric);
-    await flush();
+    await expect(slice().deleteHabit(habit, electric)).rejects.toBe(failure);
 
-    expect(calls.map(([label]) => label)).toEqual(attempted);
+    expect(slice().habitIds).toEqual(['x', habit.id, 'y']);
     expect(console.error).toHaveBeenCalledWith('Error deleting habit: ', failure);
     expect(cancelReminder).not.toHaveBeenCalled();
     expect(logLines().at(-1)).toBe('After Deleted habit: ');
+  });
+
+  describe('on a real database', () => {
+    let database: TestDatabase;
+    beforeEach(async () => {
+      database = await openTestDatabase();
+    });
+    afterEach(() => database.close());
+
+    it('keeps the habit and all its completions when the habit row cannot be deleted', async () => {
+      const habit = await insertHabit(database.electric, { name: 'Kept whole' });
+      await insertCompletion(database.electric, habit.id, new Date(2024, 0, 15));
+      await insertCompletion(database.electric, habit.id, new Date(2024, 0, 16));
+      slice().setHabitIds([habit.id]);
+      // The completions go first; the row after them is refused, as a full disk would refuse it.
+      refuseWrites(database.connection, 'DELETE', 'habits');
+
+      await expect(slice().deleteHabit(habit, database.electric)).rejects.toThrow('database or disk is full');
+
+      expect(slice().habitIds).toEqual([habit.id]);
+      expect(await storedCompletionDates(database.electric, habit.id)).toHaveLength(2);
+      expect(await database.electric.db.habits.findUnique({ where: { id: habit.id } })).not.toBeNull();
+    });
   });
 });
 

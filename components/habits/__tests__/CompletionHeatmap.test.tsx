@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { habitRecord } from '@/store/__tests__/habitFixture';
 import type { HabitRecord } from '@/store/types';
 
 import { CARD_COLUMNS } from '../cardCompletions';
 import { CompletionHeatmap } from '../CompletionHeatmap';
+import { CompletionSquare } from '../CompletionSquare';
 import { dayKey, type HeatmapDay } from '../heatmap';
 
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -27,7 +28,8 @@ describe('CompletionHeatmap', () => {
     expect(columns()).toHaveLength(30);
     expect(columns()[0][0]).toEqual({ date: dayKey(new Date()), count: 1, color: 'rgba(81, 85, 209, 0.6)' });
     expect(list().props.getItemLayout(columns(), 2)).toEqual({ length: 19, offset: 38, index: 2 });
-    expect(screen.getByLabelText(dayKey(new Date())).props.style).toContainEqual({
+    const today = screen.UNSAFE_getAllByType(CompletionSquare).find((square) => square.props.item.date === dayKey(new Date()));
+    expect(today?.findByType(View).props.style).toContainEqual({
       backgroundColor: 'rgba(81, 85, 209, 0.6)',
     });
   });
@@ -70,7 +72,7 @@ describe('CompletionHeatmap', () => {
   it('lays out the columns the widest card shows, and the older ones only once it is scrolled', () => {
     const year = withCompletions(habitRecord(), new Date(Date.now() - 370 * 86_400_000));
     render(<CompletionHeatmap habit={year} />);
-    const squares = () => screen.getAllByLabelText(/^\w{3} \w{3} \d{2} \d{4}$/).length;
+    const squares = () => screen.getAllByTestId(/^heatmap-/, { includeHiddenElements: true }).length;
     expect(columns()).toHaveLength(53);
     expect(squares()).toBe(CARD_COLUMNS * 7);
     expect(list().props.windowSize).toBe(1);

@@ -1,24 +1,36 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Apple, BookOpen, CircleCheck, Plus } from 'lucide-react-native';
 import { Text } from 'react-native';
 import PieChart from 'react-native-pie-chart';
+import Toast from 'react-native-toast-message';
 import { Path } from 'react-native-svg';
 
+import { hasPendingWrites } from '@/services/pendingWrites';
 import { useStore } from '@/store';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
+import { advanceDelays, resetDelays } from '@/test/manualDelay';
 
 import { Colors } from '../../kit/Colors';
 import { HabitCard } from '../HabitCard';
 import { BUSY_MS } from '../HabitCardHeader';
 
 import { flatStyle } from '../../../test/flatStyle';
-import { addCompletions, completionDates, createHabitRow, pause, Providers } from '../../../test/homeFixtures';
+import {
+  addCompletions,
+  completionDates,
+  countFinishedRowReads,
+  createHabitRow,
+  Providers,
+} from '../../../test/homeFixtures';
+
+jest.mock('@/services/delay', () => jest.requireActual('@/test/manualDelay'));
 
 let database: TestDatabase;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetDelays();
   useStore.setState(useStore.getInitialState());
   database = await openTestDatabase();
 });
@@ -42,14 +54,12 @@ function showCard(habitId: string, props: { showGrid?: boolean; enableOnTap?: bo
     },
     { initialUrl: '/' },
   );
-  // The router's test renderer turns on fake timers; the database and the card's waits need real ones.
+  // The router's test renderer turns on fake timers; the database needs real ones.
   jest.useRealTimers();
 }
 
 const button = () => screen.getByTestId('completion-button');
-/** Lets real time pass inside act, so the busy flag and the live query settle as in the app. */
-const wait = (ms: number) => act(() => pause(ms));
-const afterBusyTime = () => wait(BUSY_MS + 50);
+const afterBusyTime = () => advanceDelays(BUSY_MS);
 const isToday = (date: Date) => date.toDateString() === new Date().toDateString();
 
 describe('the completion button on a real database', () => {
@@ -71,17 +81,50 @@ describe('the completion button on a real database', () => {
     await afterBusyTime();
   });
 
+  it('follows an amount of 0 written outside the form as an amount of 1', async () => {
+    const id = await createHabitRow(database.electric, { amount: 0 });
+    showCard(id);
+    await screen.findByLabelText('Mark done today');
+
+    fireEvent.press(button());
+    await screen.findByLabelText('Done today');
+    await afterBusyTime();
+    fireEvent.press(button());
+    await screen.findByLabelText('Mark done today');
+    expect(await completionDates(database.electric, id)).toEqual([]);
+    await afterBusyTime();
+  });
+
+  it('says the tap was not kept and stays as stored when the file refuses the completion', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const id = await createHabitRow(database.electric);
+    refuseWrites(database.connection, 'INSERT', 'habits_completions');
+    showCard(id);
+    await screen.findByLabelText('Mark done today');
+
+    fireEvent.press(button());
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Could not change the completion; nothing was changed' }),
+      ),
+    );
+    expect(screen.getByLabelText('Mark done today')).toBeTruthy();
+    expect(await completionDates(database.electric, id)).toEqual([]);
+    await afterBusyTime();
+  });
+
   it('toggles once for two taps 300 ms apart', async () => {
     const id = await createHabitRow(database.electric);
     showCard(id);
     await screen.findByLabelText('Mark done today');
 
     fireEvent.press(button());
-    await wait(300);
+    await advanceDelays(300);
     fireEvent.press(button());
-    // However long the write takes on a loaded machine: wait for it to show, then past the busy time.
-    expect(await screen.findByLabelText('Done today', {}, { timeout: 10_000 })).toBeTruthy();
-    await afterBusyTime();
+    // However long the writes take on a loaded machine: every one the taps started has landed.
+    await waitFor(() => expect(hasPendingWrites()).toBe(false));
+    expect(await screen.findByLabelText('Done today')).toBeTruthy();
     expect(await completionDates(database.electric, id)).toHaveLength(1);
     const runs = (console.log as jest.Mock).mock.calls.filter(([line]) => line === 'Incrementing habit1');
     expect(runs).toHaveLength(1);
@@ -92,7 +135,7 @@ describe('the completion button on a real database', () => {
     const yesterday = new Date(Date.now() - 86_400_000);
     await addCompletions(database.electric, id, [new Date(), yesterday]);
     showCard(id);
-    await screen.findByLabelText('Mark done today');
+    await screen.findByLabelText('1 of 3 done today');
 
     const pale = 'rgba(81, 85, 209, 0.2)';
     expect(screen.UNSAFE_getByType(PieChart).props.series).toEqual([
@@ -114,7 +157,7 @@ describe('the completion button on a real database', () => {
     const id = await createHabitRow(database.electric, { amount: 2147483647 });
     await addCompletions(database.electric, id, [new Date()]);
     showCard(id);
-    await screen.findByLabelText('Mark done today');
+    await screen.findByLabelText('1 of 2147483647 done today');
 
     const series = screen.UNSAFE_getByType(PieChart).props.series;
     expect(series).toEqual([
@@ -144,9 +187,10 @@ describe('the completion button on a real database', () => {
 describe('the card', () => {
   it("holds the card's place until its row exists, then draws the header and the heatmap from the same listener", async () => {
     const id = '0b7c1a52-3d0f-4a4e-9c36-7f2d9f3b1e11';
+    const reads = countFinishedRowReads(database.electric.db.habits);
     const subscriptions = jest.spyOn(database.electric.notifier, 'subscribeToDataChanges');
     showCard(id);
-    await wait(100);
+    await waitFor(() => expect(reads.finished).toBeGreaterThan(0));
     expect(screen.queryByTestId('habit-card')).toBeNull();
     // The placeholder has the drawn card's panel and height, so a list sizes its rows before the data comes.
     const placeholder = screen.getByTestId('habit-card-placeholder');

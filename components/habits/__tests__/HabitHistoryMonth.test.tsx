@@ -115,7 +115,8 @@ describe('HabitHistoryMonth', () => {
       ['02', '01'],
     ]);
 
-    const color = (key: string) => StyleSheet.flatten(screen.getByLabelText(key).props.style).backgroundColor;
+    const color = (key: string) =>
+      StyleSheet.flatten(screen.getByLabelText(new RegExp(`^${key}`)).props.style).backgroundColor;
     expect(color('Tue Apr 30 2024')).toBe(getColor(2, 2, COLOR));
     expect(color('Mon Apr 15 2024')).toBe(getColor(1, 2, COLOR));
     expect(color('Mon Apr 01 2024')).toBe(getColor(0, 2, COLOR));

@@ -1,6 +1,6 @@
 import { habitRecord } from '@/store/__tests__/habitFixture';
 
-import { habitProgressData, todaysCount } from '../habitProgressData';
+import { dailyTarget, habitProgressData, todaysCount } from '../habitProgressData';
 
 const now = new Date(2024, 4, 10, 12, 0);
 const habitWith = (amount: number, dates: (Date | null)[]) =>
@@ -62,5 +62,16 @@ describe('habitProgressData', () => {
     ['more than all', 60, 61, [{ value: 100, color: '#5155D1', label: 'Done' }]],
   ])('fills a large amount in proportion: %s done', (_case, amount, done, slices) => {
     expect(habitProgressData(habitWith(amount, Array(done).fill(now)), now)).toEqual(slices);
+  });
+
+  // Rows written outside the form may hold such amounts; the toggle counts them as 1, and so must the ring
+  // and the button, or the button shows done while taps alternately add and clear.
+  it.each([0, -4])('counts amount %i as one unit, pale before and filled after a completion', (amount) => {
+    expect(dailyTarget(habitWith(amount, []))).toBe(1);
+    expect(habitProgressData(habitWith(amount, []), now)).toEqual([
+      { value: 99, color: 'rgba(81, 85, 209, 0.2)', label: 'Amount 1' },
+      { value: 1, color: 'transparent', label: 'Empty 1' },
+    ]);
+    expect(habitProgressData(habitWith(amount, [now]), now)[0].color).toBe('#5155D1');
   });
 });

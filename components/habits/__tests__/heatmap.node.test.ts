@@ -142,6 +142,10 @@ describe('getColor', () => {
     [1, 3, 0.2 + 0.8 / 3],
     [1, null, 1], // no amount counts as 1
     [0, null, 0.2],
+    // An amount below 1 written outside the form counts as 1, as the toggle counts it.
+    [1, 0, 1],
+    [0, 0, 0.2],
+    [1, -3, 1],
   ])('%i of %s gives alpha %f', (count, amount, expected) => {
     const color = getColor(count, amount, '#5155D1');
     expect(color.startsWith('rgba(81, 85, 209, ')).toBe(true);

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { ChangeNotification, Notifier } from 'electric-sql/notifiers';
 import { randomUUID } from 'node:crypto';
 
 import { useStore } from '@/store';
 import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { advanceDelays, resetDelays } from '@/test/manualDelay';
 
 import { CARD_DAYS } from '../cardCompletions';
 import { BUSY_MS } from '../HabitCardHeader';
@@ -13,6 +14,8 @@ import { HomeScreenListeningForHabitIds } from '../HomeScreenListeningForHabitId
 import { concernsHabit, followChanges, habitRowsChanged } from '../liveChanges';
 
 import { addCompletions, completionDates, createHabitRow, pause, Providers } from '../../../test/homeFixtures';
+
+jest.mock('@/services/delay', () => jest.requireActual('@/test/manualDelay'));
 
 type Record = { table: string; id?: string; type?: string };
 /** A notification as the store sends it; a record without an id stands for a change given without rows. */
@@ -90,6 +93,7 @@ describe('listeners on a real database', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     useStore.setState(useStore.getInitialState());
+    resetDelays();
     database = await openTestDatabase();
   });
 
@@ -99,7 +103,6 @@ describe('listeners on a real database', () => {
     jest.restoreAllMocks();
   });
 
-  const wait = (ms: number) => act(() => pause(ms));
   const record = (id: string) => useStore.getState().habits.habits[id];
 
   it('reads a card again for its own changes only, wherever they are written, and its row only when it changed', async () => {
@@ -122,7 +125,7 @@ describe('listeners on a real database', () => {
     const [firstCard] = screen.getAllByTestId('habit-card');
     fireEvent.press(within(firstCard).getByTestId('completion-button'));
     await within(firstCard).findByLabelText('Done today');
-    await wait(BUSY_MS);
+    await advanceDelays(BUSY_MS);
     expect(reads()).toEqual([first]);
     expect(rows()).toEqual([]);
 
@@ -154,9 +157,14 @@ describe('listeners on a real database', () => {
       while (useStore.getState().habits.habitIds.length === 0) await pause(10);
     });
     const reads = jest.spyOn(electric.db.habits, 'findMany');
+    // Told after the list's listener, which decides at once whether to read.
+    const told: string[] = [];
+    electric.notifier.subscribeToDataChanges(({ changes }) =>
+      changes.forEach(({ qualifiedTablename }) => told.push(qualifiedTablename.tablename)),
+    );
 
     await act(() => addCompletions(electric, id, [new Date()]));
-    await wait(100);
+    await waitFor(() => expect(told).toContain('habits_completions'));
     expect(reads).not.toHaveBeenCalled();
 
     const added = randomUUID();
@@ -200,7 +208,7 @@ describe('listeners on a real database', () => {
     fireEvent.press(screen.getByTestId('completion-button'));
     await screen.findByLabelText('Mark done today');
     expect(times(await completionDates(electric, id))).toEqual(times([first, older, ...drawn.slice(0, 2)]));
-    await wait(BUSY_MS);
+    await advanceDelays(BUSY_MS);
 
     fireEvent.scroll(screen.getByTestId('completion-heatmap'), {
       nativeEvent: {

@@ -41,7 +41,7 @@ describe('IconGrid', () => {
     render(<IconGrid iconHolder={holder} insideScrollView={insideScrollView} />);
 
     const tiles = screen.getAllByRole('button');
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['Apple', 'HandHeart', 'Book']);
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(['Apple', 'Hand heart', 'Book']);
     expect(tiles.map((tile) => tile.props.accessibilityState.selected)).toEqual([false, false, true]);
     fireEvent.press(tiles[1]);
     expect(pressed).toEqual(['HandHeart']);

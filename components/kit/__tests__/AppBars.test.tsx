@@ -37,8 +37,8 @@ describe('GenericAppBar', () => {
         title="Habit Details"
         onBack={onBack}
         actions={[
-          { icon: Trash, onPress: onDelete },
-          { icon: Pencil, onPress: onEdit },
+          { icon: Trash, label: 'Delete habit', onPress: onDelete },
+          { icon: Pencil, label: 'Edit habit', onPress: onEdit },
         ]}
       />,
     );
@@ -57,7 +57,10 @@ describe('GenericAppBar', () => {
   });
 
   it('keeps its buttons at their drawn sizes and widens what a finger can press to at least 44 each way', () => {
-    render(<GenericAppBar title="Habit Details" actions={[{ icon: Trash }, { icon: Pencil }]} />);
+    render(<GenericAppBar title="Habit Details" actions={[
+          { icon: Trash, label: 'Delete habit' },
+          { icon: Pencil, label: 'Edit habit' },
+        ]} />);
     const drawn = screen.getAllByRole('button').map((button) => {
       const { width = 0, height = 0 } = flat(button);
       const { top = 0, bottom = 0, left = 0, right = 0 } = button.props.hitSlop ?? {};
@@ -69,7 +72,7 @@ describe('GenericAppBar', () => {
   });
 
   it('follows an action glyph with its title in the link colour', () => {
-    render(<GenericAppBar title="Habit Details" actions={[{ icon: Pencil, title: 'Edit', onPress: () => {} }]} />);
+    render(<GenericAppBar title="Habit Details" actions={[{ icon: Pencil, title: 'Edit', label: 'Edit habit', onPress: () => {} }]} />);
     expect(flat(screen.getByText('Edit')).color).toBe(Colors.primary84);
   });
 });

@@ -62,7 +62,7 @@ describe('CancelDialog', () => {
 describe('MyPopup', () => {
   it('fades in over a half-black backdrop and ignores the system back action', () => {
     const { rerender } = render(
-      <MyPopup visible>
+      <MyPopup visible label="Question">
         <Text>inside</Text>
       </MyPopup>,
     );
@@ -77,7 +77,7 @@ describe('MyPopup', () => {
     });
 
     rerender(
-      <MyPopup visible={false}>
+      <MyPopup visible={false} label="Question">
         <Text>inside</Text>
       </MyPopup>,
     );

@@ -59,7 +59,7 @@ describe('the browser time picker', () => {
 
   it.each([
     ['"CANCEL"', () => fireEvent.press(screen.getByText('CANCEL'))],
-    ['a tap beside the frame', () => fireEvent.press(screen.getByLabelText('Close time picker'))],
+    ['a tap beside the frame', () => fireEvent(screen.getByTestId('time-picker-backdrop'), 'responderRelease')],
     ['Escape or the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('reports %s as a dismissal without a time', (_how, dismiss) => {
     const { onChange } = open(12, 0);

@@ -5,9 +5,10 @@ import { StatusBar, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { anonymousUserId, ElectricProvider, SupabaseContext } from '@/services/services';
+import { iconWords } from '@/icons/iconWords';
 import { useStore } from '@/store';
 import { type HabitRecord, reminderIdKeys as reminderKeys } from '@/store/types';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { ColorCard } from '../../kit/ColorCard';
 import { Colors } from '../../kit/Colors';
@@ -115,7 +116,7 @@ describe('CreateHabitScreen', () => {
       expect(tiles()).toHaveLength(30);
       expect(tiles()).toContain('BookOpen');
 
-      fireEvent.press(screen.getByLabelText('BookOpen'));
+      fireEvent.press(screen.getByLabelText('Book open'));
       expect(form().icon).toBe('BookOpen');
       expect(tiles().filter((name) => name.startsWith('*'))).toEqual(['*BookOpen']);
 
@@ -138,7 +139,7 @@ describe('CreateHabitScreen', () => {
 
   it('selects the tapped colour swatch', () => {
     openForm();
-    fireEvent.press(screen.getByLabelText('#EA4691'));
+    fireEvent.press(screen.getByLabelText('Pink'));
     expect(form().color).toBe('#EA4691');
     const selected = screen.UNSAFE_getAllByType(ColorCard).filter((card) => card.props.isSelected);
     expect(selected.map((card) => card.props.color)).toEqual(['#EA4691']);
@@ -228,7 +229,7 @@ describe('CreateHabitScreen', () => {
       type('Enter name', 'Walk');
       type('Enter description', 'Around the block');
       fireEvent.press(screen.getByLabelText('Footprints'));
-      fireEvent.press(screen.getByLabelText('#42AF8B'));
+      fireEvent.press(screen.getByLabelText('Green'));
       type('Amount', '3');
       const ids = reminderKeys.map((key) => form()[key]);
       await pressConfirm();
@@ -304,6 +305,8 @@ describe('CreateHabitScreen', () => {
 
       expect(screen).toHavePathname('/create-habit');
       expect(show).toHaveBeenCalledTimes(1);
+      // Not a missing field: the toast says what is wrong.
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Amount cannot be more than 2147483647' }));
       expect(errorLines()).toEqual(['Errors', 'Amount cannot be more than 2147483647']);
       expect(await habitRows()).toEqual([]);
 
@@ -314,19 +317,42 @@ describe('CreateHabitScreen', () => {
       expect(await habitRows()).toEqual([expect.objectContaining({ name: 'Walk', amount: 2147483647 })]);
     });
 
-    it('stays open and says nothing when the database refuses the row', async () => {
+    it('stays open with its values and says so when the file refuses the row, and saves once it takes it', async () => {
       const show = jest.spyOn(Toast, 'show');
-      jest.spyOn(db.electric.db.habits, 'upsert').mockRejectedValueOnce(new Error('SQLITE_FULL'));
+      const allowWrites = refuseWrites(db.connection, 'INSERT', 'habits');
       openForm();
       type('Enter name', 'Walk');
       fireEvent.press(screen.getByLabelText('Footprints'));
       await pressConfirm();
 
+      await waitFor(() =>
+        expect(show).toHaveBeenCalledWith(
+          expect.objectContaining({
+            type: 'error',
+            text1: 'Could not save the habit; nothing was changed',
+            text2: "The device's storage is full.",
+          }),
+        ),
+      );
+      // Shown whole, in the app's frame, the frame growing with the words.
+      const title = await screen.findByText('Could not save the habit; nothing was changed');
+      expect(title.props.numberOfLines).toBe(3);
+      expect(screen.getByText("The device's storage is full.").props.numberOfLines).toBe(3);
+      expect(flatStyle(screen.getByTestId('toastTouchableContainer'))).toMatchObject({
+        borderRadius: 12,
+        backgroundColor: Colors.primary57_20solid,
+        height: 'auto',
+      });
       expect(screen).toHavePathname('/create-habit');
-      expect(show).not.toHaveBeenCalled();
       expect(screen.queryByTestId('form-errors')).toBeNull();
+      expect(field('Enter name').props.value).toBe('Walk');
       expect(await habitRows()).toEqual([]);
       expect(form()).toMatchObject({ name: 'Walk', created: false });
+
+      allowWrites();
+      await pressConfirm();
+      await waitFor(() => expect(screen).toHavePathname('/'));
+      expect(await habitRows()).toEqual([expect.objectContaining({ name: 'Walk' })]);
     });
   });
 
@@ -397,7 +423,7 @@ describe('CreateHabitScreen', () => {
       expect(screen).toHavePathname('/pick-icon');
       expect(screen.getByPlaceholderText('Search for an icon').props.value).toBe('book');
       const choice = tiles()[3];
-      fireEvent.press(screen.getByLabelText(choice));
+      fireEvent.press(screen.getByLabelText(iconWords(choice)));
       expect(form().icon).toBe(''); // nothing reaches the form before the confirm
       fireEvent.press(screen.getAllByRole('button')[1]);
       expect(screen).toHavePathname('/create-habit');

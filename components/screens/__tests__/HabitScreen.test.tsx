@@ -1,22 +1,31 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
+import Toast from 'react-native-toast-message';
 
 import { getColor } from '@/components/habits/heatmap';
 import { BUSY_MS } from '@/components/habits/useCompletionToggle';
 import { habitIdFromPath } from '@/components/screens/HabitScreen';
+import { hasPendingWrites } from '@/services/pendingWrites';
 import { cancelReminder } from '@/services/reminders';
 import { reminderIdKeys } from '@/store/types';
 import { useStore } from '@/store/useStore';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
+import { advanceDelays, resetDelays } from '@/test/manualDelay';
 
 import { renderApp, insertCompletion, insertHabit, storedCompletionDates, setClockAt } from './habitDetailsFixture';
 
-// The real host shows the message; the spy tells its type and colour.
+// The real host shows the message, kept up: its hide timer is a real one, which on a loaded machine could take
+// the message away before the test looks. The spy tells the type and colour the app asked for.
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
-  return { ...actual, __esModule: true, showMessage: jest.fn(actual.showMessage) };
+  return {
+    ...actual,
+    __esModule: true,
+    showMessage: jest.fn((options: object) => actual.showMessage({ ...options, autoHide: false })),
+  };
 });
+jest.mock('@/services/delay', () => jest.requireActual('@/test/manualDelay'));
 jest.mock('@/services/reminders', () => ({
   scheduleWeeklyReminder: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
   cancelReminder: jest.fn(async () => undefined),
@@ -32,6 +41,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(cancelReminder).mockClear();
   jest.mocked(showMessage).mockClear();
+  resetDelays();
   // Friday, 15 March 2024, mid-morning: the history holds March, February and January 2024.
   setClockAt(new Date(2024, 2, 15, 10, 30));
   database = await openTestDatabase();
@@ -45,25 +55,32 @@ afterEach(async () => {
   await database.close();
 });
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 async function openDetails(habitId: string) {
   renderApp(database.electric, `/habit/${habitId}`);
   await screen.findByText('Habit Details');
 }
 
-/** However long the write takes on a loaded machine: one completion lands, and only one toggle ever ran. */
+/** Once every write a tap started has landed, however long that takes: one completion, one toggle run. */
 async function toggledOnce(habitId: string) {
-  await waitFor(async () => expect(await storedCompletionDates(database.electric, habitId)).toHaveLength(1));
-  await sleep(BUSY_MS + 50);
+  await waitFor(() => expect(hasPendingWrites()).toBe(false));
   expect(await storedCompletionDates(database.electric, habitId)).toHaveLength(1);
   const runs = (console.log as jest.Mock).mock.calls.filter(([line]) => line === 'Incrementing habit1');
   expect(runs).toHaveLength(1);
 }
 
-const tile = (key: string) => screen.getByLabelText(key);
+// A day tile's name starts with its date; whether the day is done follows it.
+const tile = (key: string) => screen.getByLabelText(new RegExp(`^${key}`));
 const tileColor = (key: string) => StyleSheet.flatten(tile(key).props.style).backgroundColor;
-const pressIcon = (name: 'X' | 'Trash' | 'Pencil') => fireEvent.press(screen.getByLabelText(name));
+const pressIcon = (name: 'Close' | 'Delete habit' | 'Edit habit') => fireEvent.press(screen.getByLabelText(name));
+
+const refuse = (what: 'INSERT' | 'DELETE', table: 'habits' | 'habits_completions') =>
+  refuseWrites(database.connection, what, table);
+const toasted = (text1: string) =>
+  waitFor(() =>
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1, text2: "The device's storage is full." }),
+    ),
+  );
 
 describe('habitIdFromPath', () => {
   it.each([
@@ -74,15 +91,20 @@ describe('habitIdFromPath', () => {
 });
 
 describe('HabitScreen', () => {
-  it('stays empty for an id without a row and fills once that row is written', async () => {
+  it.each([
+    ['an id never written', false],
+    ['a deleted habit, whose last record the store still holds', true],
+  ])('sends the address of %s home without drawing it', async (_case, recorded) => {
     const id = 'c1a0b2d4-0000-4000-8000-000000000001';
+    if (recorded) {
+      const habit = await insertHabit(database.electric, { id, name: 'Gone' });
+      useStore.getState().habits.setHabit(habit);
+      await database.electric.db.habits.delete({ where: { id } });
+    }
     renderApp(database.electric, `/habit/${id}`);
-    await sleep(100);
+    await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(screen.queryByText('Habit Details')).toBeNull();
-
-    await insertHabit(database.electric, { id, name: 'Late bloomer' });
-    expect(await screen.findByText('Habit Details')).toBeTruthy();
-    expect(screen.getByText('Late bloomer')).toBeTruthy();
+    expect(screen.queryByText('Gone')).toBeNull();
   });
 
   it('shows the header, the heading and one block per month, newest first, named without the year', async () => {
@@ -129,6 +151,7 @@ describe('HabitScreen', () => {
         await waitFor(() => expect(tileColor(jan15)).toBe(getColor(before, amount, COLOR)));
 
         fireEvent.press(tile(jan15));
+        await advanceDelays(BUSY_MS);
         expect(await screen.findByText(message)).toBeTruthy();
         expect(showMessage).toHaveBeenCalledWith(
           expect.objectContaining({ message, type: 'success', backgroundColor: COLOR }),
@@ -140,12 +163,36 @@ describe('HabitScreen', () => {
       },
     );
 
+    it('says the day was not changed, instead of the success message, when the file refuses the completion', async () => {
+      jest.spyOn(Toast, 'show');
+      const habit = await insertHabit(database.electric, { amount: 1, color: COLOR });
+      refuse('INSERT', 'habits_completions');
+      await openDetails(habit.id);
+
+      fireEvent.press(tile(jan15));
+      await toasted('Could not change the completion; nothing was changed');
+
+      expect(showMessage).not.toHaveBeenCalled();
+      expect(tileColor(jan15)).toBe(getColor(0, 1, COLOR));
+      expect(await storedCompletionDates(database.electric, habit.id)).toEqual([]);
+    });
+
+    it.each([0, -2])('counts an amount of %i written outside the form as 1 in its message', async (amount) => {
+      const habit = await insertHabit(database.electric, { amount, color: COLOR });
+      await openDetails(habit.id);
+
+      fireEvent.press(tile(jan15));
+      await advanceDelays(BUSY_MS);
+      expect(await screen.findByText(`Habit (${jan15}) changed: 1 / 1`)).toBeTruthy();
+      await waitFor(() => expect(tileColor(jan15)).toBe(getColor(1, 1, COLOR)));
+    });
+
     it('toggles once for two taps 300 ms apart', async () => {
       const habit = await insertHabit(database.electric, { amount: 3 });
       await openDetails(habit.id);
 
       fireEvent.press(tile(jan15));
-      await sleep(300);
+      await advanceDelays(300);
       fireEvent.press(tile(jan15));
       await toggledOnce(habit.id);
     });
@@ -167,11 +214,11 @@ describe('HabitScreen', () => {
       await openDetails(habit.id);
 
       fireEvent.press(tile(jan15));
-      await sleep(200);
+      await advanceDelays(200);
       fireEvent.press(tile('Tue Jan 16 2024')); // the block is still busy: dropped
-      await sleep(700);
+      await advanceDelays(BUSY_MS - 200);
       fireEvent.press(tile('Tue Jan 16 2024'));
-      await sleep(700);
+      await waitFor(() => expect(hasPendingWrites()).toBe(false));
       const stored = await storedCompletionDates(database.electric, habit.id);
       expect(stored).toEqual([new Date(2024, 0, 15), new Date(2024, 0, 16)]);
     });
@@ -182,6 +229,7 @@ describe('HabitScreen', () => {
       const march20 = 'Wed Mar 20 2024';
 
       fireEvent.press(tile(march20));
+      await advanceDelays(BUSY_MS);
       expect(await screen.findByText(`Habit (${march20}) changed: 1 / 1`)).toBeTruthy();
       await waitFor(() => expect(tileColor(march20)).toBe(getColor(1, 1, COLOR)));
       expect(tileColor('Fri Mar 15 2024')).toBe(getColor(0, 1, COLOR));
@@ -198,7 +246,7 @@ describe('HabitScreen', () => {
       useStore.getState().habits.setHabitIds([habit.id, kept.id]);
       await openDetails(habit.id);
 
-      pressIcon('Trash');
+      pressIcon('Delete habit');
       expect(screen.getByText('Delete Habit')).toBeTruthy();
       expect(screen.getByText('Are you sure you want delete this habit? This action cannot be undone.')).toBeTruthy();
       expect(useStore.getState().habits.habitIds).toEqual([habit.id, kept.id]);
@@ -226,11 +274,30 @@ describe('HabitScreen', () => {
       await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe(kept.id));
     });
 
+    it('keeps the habit listed with all its completions and says so when the file refuses the delete', async () => {
+      jest.spyOn(Toast, 'show');
+      const habit = await insertHabit(database.electric, { name: 'Stubborn' });
+      const kept = await insertHabit(database.electric, { name: 'Kept' });
+      await insertCompletion(database.electric, habit.id, new Date(2024, 2, 1));
+      useStore.getState().habits.setHabitIds([habit.id, kept.id]);
+      await openDetails(habit.id);
+      refuse('DELETE', 'habits');
+
+      pressIcon('Delete habit');
+      fireEvent.press(screen.getByText('Delete'));
+      expect(screen).toHavePathname('/home');
+      await toasted('Could not delete the habit; nothing was changed');
+
+      expect([...useStore.getState().habits.habitIds].sort()).toEqual([habit.id, kept.id].sort());
+      expect(await storedCompletionDates(database.electric, habit.id)).toEqual([new Date(2024, 2, 1)]);
+      expect(cancelReminder).not.toHaveBeenCalled();
+    });
+
     it('keeps everything when the question is cancelled', async () => {
       const habit = await insertHabit(database.electric);
       await openDetails(habit.id);
 
-      pressIcon('Trash');
+      pressIcon('Delete habit');
       fireEvent.press(screen.getByText('Cancel'));
       await waitFor(() => expect(screen.queryByText('Delete Habit')).toBeNull());
       expect(screen).toHavePathname(`/habit/${habit.id}`);
@@ -242,7 +309,7 @@ describe('HabitScreen', () => {
     const habit = await insertHabit(database.electric, { name: 'Journal', amount: 2 });
     await openDetails(habit.id);
 
-    pressIcon('Pencil');
+    pressIcon('Edit habit');
     expect(screen).toHavePathname('/create-habit');
     expect(await screen.findByText('Habit form')).toBeTruthy();
     const form = useStore.getState().createHabit;
@@ -253,7 +320,7 @@ describe('HabitScreen', () => {
     const habit = await insertHabit(database.electric);
     await openDetails(habit.id);
 
-    pressIcon('X');
+    pressIcon('Close');
     expect(screen).toHavePathname('/home');
   });
 });

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
+import Toast from 'react-native-toast-message';
 
+import { hasPendingWrites } from '@/services/pendingWrites';
 import { useStore } from '@/store/useStore';
-import { openTestDatabase, type TestDatabase } from '@/test/db';
+import { openTestDatabase, refuseWrites, type TestDatabase } from '@/test/db';
 
 import { renderApp, insertHabit } from './habitDetailsFixture';
 
@@ -83,17 +85,41 @@ describe('HabitScreenReorder', () => {
       ]),
     );
 
-    fireEvent.press(screen.getByLabelText('X'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe('Charlie, Alpha, Bravo'));
+  });
+
+  it('goes back to the stored order, here and at home, and says so when the file refuses the new one', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    await openReorder();
+    refuseWrites(database.connection, 'UPDATE', 'habits');
+
+    drop(2, 0);
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'error',
+          text1: 'Could not save the new order; nothing was changed',
+          text2: "The device's storage is full.",
+        }),
+      ),
+    );
+    await waitFor(() => expect(shownNames()).toEqual(['Alpha', 'Bravo', 'Charlie']));
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.getByTestId('home-list').props.children).toBe('Alpha, Bravo, Charlie'));
   });
 
   it('writes nothing for a row dropped where it was', async () => {
     await openReorder();
 
     drop(1, 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(loggedUpdates()).toEqual({ n: 0 });
     expect(shownNames()).toEqual(['Alpha', 'Bravo', 'Charlie']);
+    // Writes land in the order they were started: one the first drop had started would come before these.
+    drop(2, 0);
+    await waitFor(() => expect(storedOrder()[0]).toEqual({ name: 'Charlie', habit_order2: 0 }));
+    await waitFor(() => expect(hasPendingWrites()).toBe(false));
+    expect(loggedUpdates()).toEqual({ n: 3 });
   });
 
   it('lists a habit created after a reorder first, here and at home', async () => {
@@ -104,7 +130,7 @@ describe('HabitScreenReorder', () => {
     await insertHabit(database.electric, { name: 'Delta', habit_order2: -1 });
     await waitFor(() => expect(shownNames()).toEqual(['Delta', 'Charlie', 'Alpha', 'Bravo']));
 
-    fireEvent.press(screen.getByLabelText('X'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() =>
       expect(screen.getByTestId('home-list').props.children).toBe('Delta, Charlie, Alpha, Bravo'),
     );

@@ -73,8 +73,8 @@ const logged = (line: string) => log.mock.calls.filter(([first]) => first === li
 describe('HomeScreen on a real database', () => {
   it('lists the habits as cards as they are written, by habit_order2 then name', async () => {
     showHome();
-    await act(() => pause(100));
-    expect(screen.getByText('Tessaro')).toBeTruthy();
+    // Nothing is written yet: however soon the first read comes back, it has no card to draw.
+    expect(await screen.findByText('Tessaro')).toBeTruthy();
     expect(screen.queryAllByTestId('habit-card')).toHaveLength(0);
 
     const { electric } = database;
@@ -94,8 +94,7 @@ describe('HomeScreen on a real database', () => {
 
   it('writes its trace lines at each drawing and sets the status bar', async () => {
     showHome();
-    await act(() => pause(100));
-    expect(logged('HomeScreen header')).toBeGreaterThan(0);
+    await waitFor(() => expect(logged('HomeScreen header')).toBeGreaterThan(0));
     expect(log.mock.calls).toContainEqual(['HomeScreen, habitIds: ', []]);
     expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
       backgroundColor: Colors.background13,
@@ -105,13 +104,11 @@ describe('HomeScreen on a real database', () => {
 
   it('runs the sync again when connected changes, and ends it quietly without a sync service', async () => {
     const { setConnected } = showHome(false);
-    await act(() => pause(100));
-    expect(logged('Syncing items')).toBe(1);
+    await waitFor(() => expect(logged('Syncing items')).toBe(1));
     expect(logged('Synced items')).toBe(0);
 
     setConnected(true);
-    await act(() => pause(100));
-    expect(logged('Syncing items')).toBe(2);
+    await waitFor(() => expect(logged('Syncing items')).toBe(2));
     expect(screen.getByText('Tessaro')).toBeTruthy();
   });
 });

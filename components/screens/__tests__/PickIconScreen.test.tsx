@@ -3,9 +3,11 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { glyphFor } from '@/icons/iconMapper';
+import { glyphFor } from '@/icons/glyphs';
+import { iconMapper } from '@/icons/iconMapper';
 import { iconSuggestions } from '@/icons/iconSuggestions';
 import { categoriesList, createSearchStructure, defaultIcons, searchIcons } from '@/icons/search';
+import { iconWords } from '@/icons/iconWords';
 import { useStore } from '@/store';
 
 import { IconGrid } from '../../icons/IconGrid';
@@ -100,22 +102,49 @@ describe('PickIconScreen', () => {
   it('moves the active look to a pressed tile and keeps it on a second press', () => {
     openPicker({ name: 'book' });
     const [first, second] = tiles();
-    fireEvent.press(screen.getByLabelText(second));
-    fireEvent.press(screen.getByLabelText(second));
+    fireEvent.press(screen.getByLabelText(iconWords(second)));
+    fireEvent.press(screen.getByLabelText(iconWords(second)));
     expect(tiles().slice(0, 2)).toEqual([first, `*${second}`]);
     expect(form().icon).toBe('');
+  });
+
+  it('draws again only the tiles whose look changes, on a press and on a text with the same hits', () => {
+    openPicker({ name: 'book' });
+    // Every glyph drawn in a tile, each with a count of its draws from here on.
+    const glyphTypes = new Set<unknown>(Object.values(iconMapper));
+    const drawn = new Map<string, jest.SpyInstance>();
+    for (const node of screen.UNSAFE_getByType(IconGrid).findAll((n) => glyphTypes.has(n.type))) {
+      const glyph = node.type as unknown as { render: () => unknown; displayName: string };
+      drawn.set(glyph.displayName, jest.spyOn(glyph, 'render'));
+    }
+    const drawnAgain = () => [...drawn].filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
+    expect(drawn.size).toBeGreaterThan(20);
+
+    const [, , , third, , fifth] = tiles();
+    fireEvent.press(screen.getByLabelText(iconWords(third)));
+    expect(drawnAgain()).toEqual([third]);
+    drawn.forEach((spy) => spy.mockClear());
+    fireEvent.press(screen.getByLabelText(iconWords(fifth)));
+    expect(drawnAgain().sort()).toEqual([third, fifth].sort());
+
+    drawn.forEach((spy) => spy.mockClear());
+    const rebuilds = () => logged().filter((line) => line === 'Rebuild Suggestions').length;
+    const rebuilt = rebuilds();
+    fireEvent.changeText(searchField(), 'BOOK');
+    expect(rebuilds()).toBe(rebuilt + 1);
+    expect(drawnAgain()).toEqual([]);
   });
 
   it('writes the choice through changeIcon on confirm, and nothing on X', () => {
     openPicker({ name: 'book', icon: 'Apple' });
     const choice = tiles()[2];
-    fireEvent.press(screen.getByLabelText(choice));
+    fireEvent.press(screen.getByLabelText(iconWords(choice)));
     close();
     expect(screen).toHavePathname('/');
     expect(form().icon).toBe('Apple');
 
     act(() => router.push('/pick-icon/'));
-    fireEvent.press(screen.getByLabelText(choice));
+    fireEvent.press(screen.getByLabelText(iconWords(choice)));
     confirm();
     expect(screen).toHavePathname('/');
     expect(form().icon).toBe(choice);

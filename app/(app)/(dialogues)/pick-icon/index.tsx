@@ -1,14 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { LazyScreen } from '@/components/screens/LazyScreen';
+import { iconScreens } from '@/components/screens/lazyScreens';
 
 // Loaded with the habit form, when either is first opened (see the form's route).
-const PickIconScreen = lazy(() =>
-  import('@/components/screens/iconScreens').then((screens) => ({ default: screens.PickIconScreen })),
-);
+const load = iconScreens.loader((screens) => screens.PickIconScreen);
 
 export default function PickIconRoute() {
-  return (
-    <Suspense fallback={null}>
-      <PickIconScreen />
-    </Suspense>
-  );
+  return <LazyScreen load={load} />;
 }

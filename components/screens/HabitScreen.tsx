@@ -14,6 +14,7 @@ import { Divider } from '../kit/Divider';
 import { showFailedWrite } from '../kit/failedWriteToast';
 import { nunito } from '../kit/fonts';
 import { GenericAppBar } from '../kit/GenericAppBar';
+import { useAskWholeHistory } from '../habits/cardCompletions';
 import { HabitCardHeader } from '../habits/HabitCardHeader';
 import { HabitCardListeningForHabitChanges } from '../habits/HabitCardListeningForHabitChanges';
 import { HabitHistoryMonth } from '../habits/HabitHistoryMonth';
@@ -47,6 +48,8 @@ export function HabitScreen({ habitId }: Props) {
   const deleteHabit = useStore((state) => state.habits.deleteHabit);
   const dbService = useContext(DbServiceContext);
   const [deleteDialogVisible, setDeleteDialogVisible] = useState(false);
+  // The cards read only the days they draw; the history goes back to the first completion.
+  useAskWholeHistory(habitId);
 
   // A record is stored anew only when its JSON text changes, so this changes rarely without its completions.
   const completions = habit?.habits_completions;

@@ -119,6 +119,19 @@ describe('HabitScreen', () => {
     expect(screen.queryByText(/2024/)).toBeNull();
   });
 
+  it('holds the whole history, also the days older than a card reads', async () => {
+    setClockAt(new Date(2024, 5, 15, 10, 30));
+    const habit = await insertHabit(database.electric);
+    // The first completion sets a card's heatmap length and is read with its days; the second is neither.
+    const older = [new Date(2024, 0, 10, 9), new Date(2024, 0, 11, 9)];
+    for (const date of [...older, new Date(2024, 5, 14, 9)]) await insertCompletion(database.electric, habit.id, date);
+    await openDetails(habit.id);
+    const held = () =>
+      (useStore.getState().habits.habits[habit.id]?.habits_completions ?? []).map(({ date }) => date?.getTime());
+    await waitFor(() => expect(held()).toHaveLength(3));
+    expect(held()).toEqual(expect.arrayContaining(older.map((date) => date.getTime())));
+  });
+
   describe('tapping a day', () => {
     const jan15 = 'Mon Jan 15 2024';
 

@@ -20,8 +20,8 @@ const readWindows = new Map<string, string>();
 
 type Props = {
   habitId: string;
-  /** Told after each read whether the habit's row was there. */
-  onRead?: (found: boolean) => void;
+  /** Told after each read whether the habit's row was there, and whether its record now holds every completion. */
+  onRead?: (found: boolean, whole: boolean) => void;
 };
 
 /**
@@ -50,7 +50,7 @@ export function HabitCardListeningForHabitChanges({ habitId, onRead }: Props) {
     // Mounted again (a list brought the card back): a record that no write has touched since it was read
     // over the same days is still what a read would give, its row included.
     const current = stored !== undefined && cardReadCurrent(notifier, habitId, window);
-    if (current) latestOnRead.current?.(true);
+    if (current) latestOnRead.current?.(true, !since);
     readWindows.set(habitId, window);
     // A tap writes completions only; the row then stays as the store holds it and is not read again.
     let rowChanged = !current;
@@ -66,11 +66,14 @@ export function HabitCardListeningForHabitChanges({ habitId, onRead }: Props) {
           readCardCompletions(electric, habitId, since),
         ]);
         // No row means the habit was deleted: the store keeps its last record.
-        latestOnRead.current?.(Boolean(row));
-        if (!row || readWindows.get(habitId) !== window) return;
+        if (!row || readWindows.get(habitId) !== window) {
+          latestOnRead.current?.(Boolean(row), false);
+          return;
+        }
         completionIds = new Set(completions.map(({ id }) => id));
         setHabit({ ...row, habits_completions: completions } as HabitRecord);
         noteCardRead(notifier, habitId, window, completionIds, started);
+        latestOnRead.current?.(true, !since);
       },
       // Another card's completions are not this card's business.
       (notification) => {

@@ -132,6 +132,37 @@ describe('HabitScreen', () => {
     expect(held()).toEqual(expect.arrayContaining(older.map((date) => date.getTime())));
   });
 
+  it('draws the months only once every completion is in, though a card left fewer in the store', async () => {
+    setClockAt(new Date(2024, 5, 15, 10, 30));
+    const habit = await insertHabit(database.electric, { amount: 1 });
+    const [first, older] = [new Date(2024, 0, 10, 9), new Date(2024, 0, 11, 9)];
+    for (const date of [first, older]) await insertCompletion(database.electric, habit.id, date);
+    // What home's card left in the store: its drawn days and the first completion, not the one after it. A day
+    // tap decides from the record whether to add or clear, so a month drawn from it would double that day.
+    const stored = await database.electric.db.habits_completions.findMany({ where: { habit_id: habit.id } });
+    useStore.getState().habits.setHabit({
+      ...habit,
+      habits_completions: stored.filter(({ date }) => date?.getTime() === first.getTime()),
+    });
+    useStore.getState().habits.setHabitIds([habit.id]);
+    // The screen's read of the completions is held until the test lets it go.
+    const db = database.electric.db;
+    const rawQuery = db.rawQuery.bind(db);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(db, 'rawQuery').mockImplementation(async (query) => {
+      await held;
+      return rawQuery(query);
+    });
+    renderApp(database.electric, `/habit/${habit.id}`);
+
+    await screen.findByText('Habit Details');
+    expect(screen.queryByText('June')).toBeNull();
+    release();
+    await screen.findByText('June');
+    expect(useStore.getState().habits.habits[habit.id]?.habits_completions).toHaveLength(2);
+  });
+
   describe('tapping a day', () => {
     const jan15 = 'Mon Jan 15 2024';
 

@@ -95,7 +95,7 @@ describe('home screen in the browser', () => {
     await page.getByTestId('habit-card').getByRole('button', { name: 'Done today', exact: true }).waitFor(LONG);
   });
 
-  it('shows a new habit that sorts first as the first card, in view, on a list taller than the screen', async () => {
+  it('shows a new habit where it sorts and in view, first or last, on a list taller than the screen', async () => {
     const page = await openHome(app);
     for (const name of ['Cat', 'Dog', 'Fish', 'Rabbit']) await createHabit(page, name);
     // The cards top to bottom as drawn, and whether each stands whole inside the list's scrolling box.
@@ -125,5 +125,16 @@ describe('home screen in the browser', () => {
     const shown = await drawn();
     assert.deepEqual(shown.names.slice(0, 3), ['Apple', 'Cat', 'Dog']);
     assert.equal(shown.inView.Apple, true);
+
+    // Sorting last, below the screen's bottom edge: home comes back scrolled to it.
+    await createHabit(page, 'Zap');
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="habit-card"]')].some((card) => card.innerText.startsWith('Zap')),
+      null,
+      LONG,
+    );
+    const atEnd = await drawn();
+    assert.equal(atEnd.names.at(-1), 'Zap');
+    assert.equal(atEnd.inView.Zap, true);
   });
 });

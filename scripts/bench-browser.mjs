@@ -88,7 +88,8 @@ const INIT_SCRIPT = ({ quiet }) => {
   let pending = false;
   const check = (t) => {
     pending = false;
-    if (document.querySelector('[aria-label="CirclePlus"]')) mark('header', t);
+    // The app's new-habit button, or the static list's stand-in for it.
+    if (document.querySelector('[aria-label="Add a habit"], [aria-label="CirclePlus"]')) mark('header', t);
     if ('screenful' in perf.marks) return;
     let lowest = 0;
     for (const card of document.querySelectorAll('[data-testid="habit-card"]')) {

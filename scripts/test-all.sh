@@ -93,7 +93,7 @@ run "android export" "bundle the android app into dist-android, no output until 
   export_platform android dist-android
 run "app smoke" "npm run app on a free port answers with COOP/COEP and the app's title, stops on SIGINT (about 20 s)" \
   node scripts/smoke-app.mjs
-run "e2e" "browser tests in chromium against dist (1–2 min)" browser_tests
+run "e2e" "browser tests in chromium against dist (about 5 min)" browser_tests
 
 printf '\n=== summary\n'
 if [ ${#failures[@]} -gt 0 ]; then

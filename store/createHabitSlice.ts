@@ -3,6 +3,7 @@ import * as Effect from 'effect/Effect';
 import { trackWrite } from '@/services/pendingWrites';
 import { anonymousUserId, genUUID } from '@/services/services';
 
+import { rememberSavedHabit } from './savedHabit';
 import { datesTimeString, timeString } from './timeString';
 import {
   type CreateHabitFields,
@@ -162,6 +163,7 @@ export function createHabitSlice(set: StoreSet, get: StoreGet): CreateHabitSlice
       };
       await trackWrite(electric.db.habits.upsert({ where: { id: row.id }, create: row, update: row }));
       console.log('Habit created');
+      rememberSavedHabit(row.id);
       set((state) => {
         state.createHabit.created = true;
       });

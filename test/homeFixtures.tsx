@@ -77,21 +77,18 @@ export async function completionDates(electric: Electric, habitId: string): Prom
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Counts the reads of `table`'s live queries made from now on that have come back, so that a test can
- * wait for a screen's first read before it looks at what the screen drew from it.
+ * Counts the reads of `table`'s rows by id made from now on that have come back, so that a test can wait
+ * for a screen's first read before it looks at what the screen drew from it.
  */
-export function countFinishedLiveReads(table: Electric['db']['habits']): { finished: number } {
+export function countFinishedRowReads(table: Electric['db']['habits']): { finished: number } {
   const reads = { finished: 0 };
-  const liveFirst = table.liveFirst.bind(table);
-  jest.spyOn(table, 'liveFirst').mockImplementation(((...args: Parameters<typeof liveFirst>) => {
-    const query = liveFirst(...args);
-    return async () => {
-      try {
-        return await query();
-      } finally {
-        reads.finished += 1;
-      }
-    };
-  }) as typeof table.liveFirst);
+  const findFirst = table.findFirst.bind(table);
+  jest.spyOn(table, 'findFirst').mockImplementation((async (...args: Parameters<typeof findFirst>) => {
+    try {
+      return await findFirst(...args);
+    } finally {
+      reads.finished += 1;
+    }
+  }) as typeof table.findFirst);
   return reads;
 }

@@ -4,7 +4,9 @@ import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View
 import type { HabitRecord } from '@/store/types';
 
 import { Colors } from '../kit/Colors';
+import { CARD_COLUMNS, COLUMN_WIDTH, useAskWholeHistory } from './cardCompletions';
 import { CompletionSquare, SQUARE_GAP, SQUARE_SIZE } from './CompletionSquare';
+import { FixedCell } from './FixedCell';
 import {
   habitCompletions,
   heatmapColumns,
@@ -19,11 +21,12 @@ import { usePassVerticalWheel } from './usePassVerticalWheel';
 import { useSteadyCompletions } from './useSteadyCompletions';
 import { useToday } from './useToday';
 
-const COLUMN_WIDTH = SQUARE_SIZE + SQUARE_GAP;
 /** A column of seven squares: what the heatmap takes up and down. */
 export const HEATMAP_HEIGHT = 7 * SQUARE_SIZE + 6 * SQUARE_GAP;
-// Enough columns to fill the widest card before the first scroll; the rest are laid out on demand.
-const INITIAL_COLUMNS = 24;
+// Laid out at once: enough columns to fill the widest card. Until the heatmap is scrolled nothing else is
+// laid out, so a list of cards pays for the squares it shows and no more; the card's record holds the days
+// of these columns only, and a scroll back asks for the whole history.
+const INITIAL_COLUMNS = CARD_COLUMNS;
 
 type Props = {
   habit: HabitRecord;
@@ -45,6 +48,7 @@ const HeatmapColumn = memo(function HeatmapColumn({ days }: { days: HeatmapDay[]
 const renderColumn: ListRenderItem<HeatmapDay[]> = ({ item }) => <HeatmapColumn days={item} />;
 
 const columnKey = (column: HeatmapDay[]) => column[0].date;
+
 
 const columnLayout = (_: ArrayLike<HeatmapDay[]> | null | undefined, index: number) => ({
   length: COLUMN_WIDTH,
@@ -87,6 +91,9 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
   const frame = useRef<View>(null);
   usePassVerticalWheel(frame);
 
+  const [scrolled, setScrolled] = useState(false);
+  useAskWholeHistory(habit.id, scrolled);
+
   // Readers get one sentence for the whole map rather than hundreds of coloured squares, and the scroller is
   // no tab stop: there is nothing in it to act on.
   return (
@@ -104,13 +111,16 @@ export const CompletionHeatmap = memo(function CompletionHeatmap({ habit }: Prop
         renderItem={renderColumn}
         keyExtractor={columnKey}
         getItemLayout={columnLayout}
+        CellRendererComponent={FixedCell}
         // Inverted, the first column (this week) stands at the right end, where the list starts.
         horizontal
         inverted
         showsHorizontalScrollIndicator={false}
         initialNumToRender={INITIAL_COLUMNS}
         maxToRenderPerBatch={INITIAL_COLUMNS}
-        windowSize={3}
+        windowSize={scrolled ? 3 : 1}
+        onScroll={scrolled ? undefined : () => setScrolled(true)}
+        scrollEventThrottle={scrolled ? undefined : 100}
       />
     </View>
   );

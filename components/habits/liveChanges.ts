@@ -49,6 +49,18 @@ export function concernsHabit(notification: Changes, habitId: string, completion
 }
 
 /**
+ * Whether the notification may have changed the habit's own row, not just its completions: the "COMPENSATION"
+ * echo of a completion written for it leaves every column as it was.
+ */
+export function habitRowChanged(notification: Changes, habitId: string): boolean {
+  return changesTo(notification, 'habits').some(
+    (change) =>
+      !change.recordChanges ||
+      change.recordChanges.some((record) => record.primaryKey.id === habitId && record.type !== 'COMPENSATION'),
+  );
+}
+
+/**
  * Runs `read` now and again after each data change that `relevant` accepts, until the returned function
  * is called. Reads never overlap: a relevant change during a read, or any change to the completions (whose
  * ids the read in progress has not reported yet), runs one more read after it. Results therefore arrive
@@ -58,6 +70,7 @@ export function followChanges(
   notifier: Notifier,
   read: () => Promise<void>,
   relevant: (notification: ChangeNotification) => boolean,
+  { readNow = true }: { readNow?: boolean } = {},
 ): () => void {
   let stopped = false;
   let reading = false;
@@ -80,7 +93,7 @@ export function followChanges(
     reading = false;
   };
 
-  void run();
+  if (readNow) void run();
   const unsubscribe = notifier.subscribeToDataChanges((notification) => {
     if (stopped) return;
     if (relevant(notification) || (reading && completionsChanged(notification))) void run();
@@ -89,4 +102,55 @@ export function followChanges(
     stopped = true;
     unsubscribe();
   };
+}
+
+// What a card read last, per habit, for as long as nothing written since can have changed it: a card that
+// scrolls out of a list and back (and so mounts its listener again) finds its record still current in the
+// store and need not read it again. One subscription per database handle watches the writes for all cards.
+type Current = { window: string; completionIds: ReadonlySet<string> };
+type Reads = { writes: number; current: Map<string, Current> };
+const readsByNotifier = new WeakMap<Notifier, Reads>();
+
+function readsOf(notifier: Notifier): Reads {
+  let reads = readsByNotifier.get(notifier);
+  if (!reads) {
+    const created: Reads = { writes: 0, current: new Map() };
+    // Lives as long as the handle, which lives as long as the app.
+    notifier.subscribeToDataChanges((notification) => {
+      if (!habitRowsChanged(notification) && !completionsChanged(notification)) return;
+      created.writes += 1;
+      for (const [habitId, { completionIds }] of created.current) {
+        if (concernsHabit(notification, habitId, completionIds)) created.current.delete(habitId);
+      }
+    });
+    readsByNotifier.set(notifier, created);
+    reads = created;
+  }
+  return reads;
+}
+
+/** A mark to take as a card's read starts and to hand to `noteCardRead` once its record is stored. */
+export function cardReadStarts(notifier: Notifier): number {
+  return readsOf(notifier).writes;
+}
+
+/**
+ * Notes that the store now holds the habit as read over `window` (what the read covered), unless a write
+ * came in since the read started, which the read may or may not have seen.
+ */
+export function noteCardRead(
+  notifier: Notifier,
+  habitId: string,
+  window: string,
+  completionIds: ReadonlySet<string>,
+  started: number,
+): void {
+  const reads = readsOf(notifier);
+  if (reads.writes === started) reads.current.set(habitId, { window, completionIds });
+  else reads.current.delete(habitId);
+}
+
+/** Whether the store's record of the habit, read over `window`, has seen every write since. */
+export function cardReadCurrent(notifier: Notifier, habitId: string, window: string): boolean {
+  return readsOf(notifier).current.get(habitId)?.window === window;
 }

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash from 'lucide-react-native/icons/trash';
-import { useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { DbServiceContext } from '@/services/services';
@@ -14,6 +14,7 @@ import { Divider } from '../kit/Divider';
 import { showFailedWrite } from '../kit/failedWriteToast';
 import { nunito } from '../kit/fonts';
 import { GenericAppBar } from '../kit/GenericAppBar';
+import { useAskWholeHistory } from '../habits/cardCompletions';
 import { HabitCardHeader } from '../habits/HabitCardHeader';
 import { HabitCardListeningForHabitChanges } from '../habits/HabitCardListeningForHabitChanges';
 import { HabitHistoryMonth } from '../habits/HabitHistoryMonth';
@@ -29,6 +30,7 @@ export function habitIdFromPath(path: string): string {
 }
 
 const monthKey = (month: Date) => String(month.getTime());
+const NO_MONTHS: Date[] = [];
 
 type Props = {
   habitId: string;
@@ -42,11 +44,20 @@ export function HabitScreen({ habitId }: Props) {
   // found it. A read that finds no row (deleted, or an address never made by the app) sends the visit home.
   const listed = useStore((state) => state.habits.habitIds.includes(habitId));
   const [found, setFound] = useState<boolean | undefined>(undefined);
+  // Until this screen's own read lands the record may hold only the days a card draws, and a day tap
+  // decides from the record whether to add or clear: the months wait for every completion.
+  const [wholeRead, setWholeRead] = useState(false);
+  const onRead = useCallback((isThere: boolean, whole: boolean) => {
+    setFound(isThere);
+    if (isThere && whole) setWholeRead(true);
+  }, []);
   const habit = found === false || (!listed && !found) ? undefined : stored;
   const setEditHabit = useStore((state) => state.createHabit.setEditHabit);
   const deleteHabit = useStore((state) => state.habits.deleteHabit);
   const dbService = useContext(DbServiceContext);
   const [deleteDialogVisible, setDeleteDialogVisible] = useState(false);
+  // The cards read only the days they draw; the history goes back to the first completion.
+  useAskWholeHistory(habitId);
 
   // A record is stored anew only when its JSON text changes, so this changes rarely without its completions.
   const completions = habit?.habits_completions;
@@ -66,7 +77,7 @@ export function HabitScreen({ habitId }: Props) {
   if (found === false) return <RedirectHome />;
   if (!habit) {
     // Nothing to show yet, but the listener must run for the habit to arrive at all.
-    return <HabitCardListeningForHabitChanges habitId={habitId} onRead={setFound} />;
+    return <HabitCardListeningForHabitChanges habitId={habitId} onRead={onRead} />;
   }
   console.log('Habit from HabitCard: ', habit.id);
 
@@ -90,7 +101,7 @@ export function HabitScreen({ habitId }: Props) {
   return (
     <Background>
       <StatusBar backgroundColor={Colors.background13} barStyle="default" />
-      <HabitCardListeningForHabitChanges habitId={habitId} onRead={setFound} />
+      <HabitCardListeningForHabitChanges habitId={habitId} onRead={onRead} />
       <View style={styles.content}>
         <GenericAppBar
           title="Habit Details"
@@ -121,7 +132,7 @@ export function HabitScreen({ habitId }: Props) {
         <View style={styles.thinLine} />
         <FlatList
           style={styles.months}
-          data={months}
+          data={wholeRead ? months : NO_MONTHS}
           renderItem={renderMonth}
           keyExtractor={monthKey}
           // Each month block reads the habit and the map, which the list does not see in `data`.

@@ -1,9 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
-import { useContext, useEffect } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useContext, useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { SupabaseContext, useElectric } from '@/services/services';
 import { useStore } from '@/store';
+import { takeSavedHabitIndex } from '@/store/savedHabit';
 
 import { Background } from '../kit/Background';
 import { Colors } from '../kit/Colors';
@@ -33,6 +34,13 @@ export function HomeScreen() {
   // The form, the picker and the reorder screen open at once later, without costing the first screenful.
   useWhenSettled(prefetchLazyScreens);
 
+  const list = useRef<FlashListRef<string>>(null);
+  useEffect(() => {
+    const index = takeSavedHabitIndex(habitIds);
+    // In the middle of the screen, so that the card is whole in view even before the list has measured it.
+    if (index >= 0) void list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
+  }, [habitIds]);
+
   return (
     <Background>
       <StatusBar backgroundColor={Colors.background13} barStyle="default" />
@@ -41,6 +49,7 @@ export function HomeScreen() {
       <View style={styles.strip} />
       <View style={styles.list}>
         <FlashList
+          ref={list}
           data={habitIds}
           renderItem={renderCard}
           keyExtractor={cardKey}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { habitRecord } from '@/store/__tests__/habitFixture';
 import type { HabitRecord } from '@/store/types';
 
+import { CARD_COLUMNS } from '../cardCompletions';
 import { CompletionHeatmap } from '../CompletionHeatmap';
 import { CompletionSquare } from '../CompletionSquare';
 import { dayKey, type HeatmapDay } from '../heatmap';
@@ -66,5 +67,23 @@ describe('CompletionHeatmap', () => {
     render(<CompletionHeatmap habit={habitRecord()} />);
     fireEvent(list().parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 130 } } });
     expect(StyleSheet.flatten(list().props.style)).toMatchObject({ width, alignSelf: 'flex-end' });
+  });
+
+  it('lays out the columns the widest card shows, and the older ones only once it is scrolled', () => {
+    const year = withCompletions(habitRecord(), new Date(Date.now() - 370 * 86_400_000));
+    render(<CompletionHeatmap habit={year} />);
+    const squares = () => screen.getAllByTestId(/^heatmap-/, { includeHiddenElements: true }).length;
+    expect(columns()).toHaveLength(53);
+    expect(squares()).toBe(CARD_COLUMNS * 7);
+    expect(list().props.windowSize).toBe(1);
+
+    fireEvent.scroll(screen.getByTestId('completion-heatmap'), {
+      nativeEvent: {
+        contentOffset: { x: 40, y: 0 },
+        contentSize: { width: 53 * 19, height: 130 },
+        layoutMeasurement: { width: 342, height: 130 },
+      },
+    });
+    expect(list().props.windowSize).toBeGreaterThan(1);
   });
 });

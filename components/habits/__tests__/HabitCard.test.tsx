@@ -19,7 +19,7 @@ import { flatStyle } from '../../../test/flatStyle';
 import {
   addCompletions,
   completionDates,
-  countFinishedLiveReads,
+  countFinishedRowReads,
   createHabitRow,
   Providers,
 } from '../../../test/homeFixtures';
@@ -187,8 +187,8 @@ describe('the completion button on a real database', () => {
 describe('the card', () => {
   it("holds the card's place until its row exists, then draws the header and the heatmap from the same listener", async () => {
     const id = '0b7c1a52-3d0f-4a4e-9c36-7f2d9f3b1e11';
-    const reads = countFinishedLiveReads(database.electric.db.habits);
-    const liveFirst = jest.mocked(database.electric.db.habits.liveFirst);
+    const reads = countFinishedRowReads(database.electric.db.habits);
+    const subscriptions = jest.spyOn(database.electric.notifier, 'subscribeToDataChanges');
     showCard(id);
     await waitFor(() => expect(reads.finished).toBeGreaterThan(0));
     expect(screen.queryByTestId('habit-card')).toBeNull();
@@ -203,8 +203,9 @@ describe('the card', () => {
     expect(screen.getByText('Ten minutes')).toBeTruthy();
     expect(screen.getByTestId('completion-heatmap')).toBeTruthy();
     expect(screen.UNSAFE_getByType(BookOpen)).toBeTruthy();
-    // A listener that moved in the tree would have remounted and built its query again.
-    expect(liveFirst).toHaveBeenCalledTimes(1);
+    // A listener that moved in the tree would have remounted and subscribed again: there is the listener's
+    // subscription and the one watch over every card's reads.
+    expect(subscriptions).toHaveBeenCalledTimes(2);
   });
 
   it('opens the details on a tap, but not from its completion button', async () => {

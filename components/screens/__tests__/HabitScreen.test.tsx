@@ -119,6 +119,50 @@ describe('HabitScreen', () => {
     expect(screen.queryByText(/2024/)).toBeNull();
   });
 
+  it('holds the whole history, also the days older than a card reads', async () => {
+    setClockAt(new Date(2024, 5, 15, 10, 30));
+    const habit = await insertHabit(database.electric);
+    // The first completion sets a card's heatmap length and is read with its days; the second is neither.
+    const older = [new Date(2024, 0, 10, 9), new Date(2024, 0, 11, 9)];
+    for (const date of [...older, new Date(2024, 5, 14, 9)]) await insertCompletion(database.electric, habit.id, date);
+    await openDetails(habit.id);
+    const held = () =>
+      (useStore.getState().habits.habits[habit.id]?.habits_completions ?? []).map(({ date }) => date?.getTime());
+    await waitFor(() => expect(held()).toHaveLength(3));
+    expect(held()).toEqual(expect.arrayContaining(older.map((date) => date.getTime())));
+  });
+
+  it('draws the months only once every completion is in, though a card left fewer in the store', async () => {
+    setClockAt(new Date(2024, 5, 15, 10, 30));
+    const habit = await insertHabit(database.electric, { amount: 1 });
+    const [first, older] = [new Date(2024, 0, 10, 9), new Date(2024, 0, 11, 9)];
+    for (const date of [first, older]) await insertCompletion(database.electric, habit.id, date);
+    // What home's card left in the store: its drawn days and the first completion, not the one after it. A day
+    // tap decides from the record whether to add or clear, so a month drawn from it would double that day.
+    const stored = await database.electric.db.habits_completions.findMany({ where: { habit_id: habit.id } });
+    useStore.getState().habits.setHabit({
+      ...habit,
+      habits_completions: stored.filter(({ date }) => date?.getTime() === first.getTime()),
+    });
+    useStore.getState().habits.setHabitIds([habit.id]);
+    // The screen's read of the completions is held until the test lets it go.
+    const db = database.electric.db;
+    const rawQuery = db.rawQuery.bind(db);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(db, 'rawQuery').mockImplementation(async (query) => {
+      await held;
+      return rawQuery(query);
+    });
+    renderApp(database.electric, `/habit/${habit.id}`);
+
+    await screen.findByText('Habit Details');
+    expect(screen.queryByText('June')).toBeNull();
+    release();
+    await screen.findByText('June');
+    expect(useStore.getState().habits.habits[habit.id]?.habits_completions).toHaveLength(2);
+  });
+
   describe('tapping a day', () => {
     const jan15 = 'Mon Jan 15 2024';
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInThisContext } from 'node:vm';
 
 import { openNodeDatabase, type NodeDatabase } from '@/db/openNodeDatabase';
 
@@ -9,10 +10,16 @@ import { openNodeDatabase, type NodeDatabase } from '@/db/openNodeDatabase';
 // runs each test file with its own globals. From the second file in a worker on, SQL errors would be an
 // earlier file's Errors, failing `instanceof Error` and `rejects.toThrow`; hand over this file's class.
 /* eslint-disable @typescript-eslint/no-require-imports */
-require('better-sqlite3/build/Release/better_sqlite3.node').setErrorConstructor(
-  require('better-sqlite3/lib/sqlite-error'),
-);
+const sqliteAddon = require('better-sqlite3/build/Release/better_sqlite3.node');
+sqliteAddon.setErrorConstructor(require('better-sqlite3/lib/sqlite-error'));
 /* eslint-enable @typescript-eslint/no-require-imports */
+// The native part holds that class for the life of the worker, and through it this file's globals and every
+// module the file loaded (a screen test's come to 500 MB), until the next file that opens a database. A
+// worker that big at the end of the run is slow to exit and jest kills it, warning of a leak; so once this
+// file is done, hand over the worker's own Error, which holds nothing of the file.
+afterAll(() => {
+  sqliteAddon.setErrorConstructor(runInThisContext('Error'));
+});
 
 export interface TestDatabase extends NodeDatabase {
   /** Stops the store, closes the file and deletes it unless `keepFile` is set (to reopen it later). */

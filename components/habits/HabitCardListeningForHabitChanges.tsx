@@ -49,8 +49,8 @@ export function HabitCardListeningForHabitChanges({ habitId, onRead }: Props) {
     let completionIds = new Set((stored?.habits_completions ?? []).map(({ id }) => id));
     // Mounted again (a list brought the card back): a record that no write has touched since it was read
     // over the same days is still what a read would give, its row included.
-    const current = stored !== undefined && cardReadCurrent(notifier, habitId, window);
-    if (current) latestOnRead.current?.(true, !since);
+    // One who asks whether the row is there gets a read: the news of a delete may not have come in yet.
+    const current = stored !== undefined && !latestOnRead.current && cardReadCurrent(notifier, habitId, window);
     readWindows.set(habitId, window);
     // A tap writes completions only; the row then stays as the store holds it and is not read again.
     let rowChanged = !current;

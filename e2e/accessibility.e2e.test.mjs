@@ -255,9 +255,11 @@ describe('what a reader hears and a keyboard reaches in the browser', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/habit\/[0-9a-f-]{36}$/, LONG);
     await focusedHeading(page, 'Habit Details');
+    const today = await todayKey(page);
+    // The months are drawn once the screen has read the habit's every completion.
+    await page.getByRole('button', { name: `${today}, done`, exact: true }).waitFor(LONG);
     const details = await readerNodes(page);
     assertNamedByPurpose(details, 'details');
-    const today = await todayKey(page);
     assert.ok(details.some(({ role, name }) => role === 'button' && name === `${today}, done`), 'today is told done');
 
     await tabTo(page, 'Delete habit');
